@@ -1,0 +1,105 @@
+// Starts a stand-in service over the end-to-end web build and a Chromium page at
+// the design size (375×814) for each test file.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export type RecordedRequest = {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+  rejected: boolean;
+};
+
+export type Service = {
+  url: string;
+  close(): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  fault(f: { path: string; kind: string; method?: string; ms?: number; status?: number; body?: string; times?: number }): Promise<void>;
+  reset(): Promise<void>;
+};
+
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const dir of (process.env.PATH ?? '').split(':')) candidates.push(path.join(dir, 'chromium'));
+  const found = candidates.find((c) => c && fs.existsSync(c));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+export async function startService(): Promise<Service> {
+  const root = path.join(__dirname, '..', '..');
+  const webRoot = process.env.E2E_WEB_ROOT ?? path.join(root, 'dist', 'e2e-web');
+  const child = spawn(process.execPath, [path.join(root, 'dev-service', 'server.mjs')], {
+    env: { ...process.env, PORT: '0', WEB_ROOT: webRoot, DEV_SERVICE_QUIET: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /stand-in service on (http:\/\/\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`stand-in exited early (${code})`)));
+  });
+  const call = async (p: string, init?: RequestInit) => {
+    const res = await fetch(url + p, init);
+    return res.json();
+  };
+  return {
+    url,
+    close: async () => {
+      if (child.exitCode !== null) return;
+      const done = new Promise((r) => child.once('exit', r));
+      child.kill('SIGTERM');
+      await done;
+    },
+    requests: () => call('/__test/requests'),
+    clearRequests: async () => {
+      await call('/__test/requests', { method: 'DELETE' });
+    },
+    fault: async (f) => {
+      await call('/__test/faults', { method: 'POST', body: JSON.stringify(f) });
+    },
+    reset: async () => {
+      await call('/__test/reset', { method: 'POST' });
+    },
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export async function newPage(
+  browser: Browser,
+  opts: { colorScheme?: 'light' | 'dark'; storage?: Record<string, string>; origin?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 814 },
+    deviceScaleFactor: 2,
+    colorScheme: opts.colorScheme ?? 'light',
+    locale: 'zh-CN',
+  });
+  if (opts.storage) {
+    const entries = opts.storage;
+    await context.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }, entries);
+  }
+  const page = await context.newPage();
+  return { context, page };
+}

@@ -1,0 +1,71 @@
+// Build settings. Every value is inlined at build time from an EXPO_PUBLIC_* variable;
+// the defaults here are development values only. Release builds set every variable
+// (see the README), production secrets never live in the repository.
+import { defaultServiceOrigin } from '@/platform/origin';
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function flag(value: string | undefined): boolean {
+  return value === '1' || value === 'true';
+}
+
+function trimSlash(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+const serviceOrigin = trimSlash(text(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, defaultServiceOrigin()));
+
+export const settings = {
+  /** Environment name, tagged on every error log and in the stored-accounts key. */
+  envName: text(process.env.EXPO_PUBLIC_ENV_NAME, 'prod'),
+  /** True in development builds (stand-in service, http allowed). */
+  isDevelopment: text(process.env.EXPO_PUBLIC_BUILD_KIND, 'development') === 'development',
+  /** API origin and path prefix of every request. */
+  apiBaseUrl: trimSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL, `${serviceOrigin}/api`)),
+  /** Content host of images and fonts. */
+  contentHost: trimSlash(text(process.env.EXPO_PUBLIC_CONTENT_HOST, `${serviceOrigin}/content`)),
+  /** The service's web site (site pages and universal links), always ending in "/". */
+  siteAddress: trimSlash(text(process.env.EXPO_PUBLIC_SITE_ORIGIN, serviceOrigin)) + '/',
+  /** Signs requests made before sign-in: 19 printable ASCII characters. */
+  appSigningSecret: text(process.env.EXPO_PUBLIC_APP_SIGNING_SECRET, 'dev-sign-secret-019'),
+  /** Base64 SHA-256 digests of the pinned server public keys, comma separated. */
+  apiPublicKeyPins: text(process.env.EXPO_PUBLIC_API_PUBLIC_KEY_PINS, '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+  /** Whether the certificate check is enforced (release builds against the https API host). */
+  certificatePinning: flag(process.env.EXPO_PUBLIC_CERTIFICATE_PINNING),
+  /** Cloud-log shipping. */
+  trackerEndpoint: text(process.env.EXPO_PUBLIC_TRACKER_ENDPOINT, `${serviceOrigin}/api/__log`),
+  trackerProject: text(process.env.EXPO_PUBLIC_TRACKER_PROJECT, 'tolmir-dev'),
+  trackerLogstore: text(process.env.EXPO_PUBLIC_TRACKER_LOGSTORE, 'app-error'),
+  trackerAccessKeyId: text(process.env.EXPO_PUBLIC_TRACKER_ACCESS_KEY_ID, 'dev-access-key-id'),
+  trackerAccessKeySecret: text(process.env.EXPO_PUBLIC_TRACKER_ACCESS_KEY_SECRET, 'dev-access-key-secret'),
+  /** Push service. */
+  pushAppKey: text(process.env.EXPO_PUBLIC_PUSH_APP_KEY, 'dev-push-app-key'),
+  pushChannel: text(process.env.EXPO_PUBLIC_PUSH_CHANNEL, 'developer-default'),
+  /** WeChat. */
+  weChatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx-dev-app-id'),
+  weChatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `${serviceOrigin}/app/`),
+  /** Android application id, for the app-store link. */
+  applicationId: text(process.env.EXPO_PUBLIC_APPLICATION_ID, 'com.tolmir.app'),
+  /** Catalogue of downloadable letter fonts (JSON). Empty: the stand-in's catalogue. */
+  fontCatalogue: text(process.env.EXPO_PUBLIC_FONT_CATALOGUE, ''),
+  /** Fallback banner shown when no banner loads. */
+  fallbackBannerTitle: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_TITLE, '岚笺汀栖 · 书信节'),
+  fallbackBannerImage: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_IMAGE, `${serviceOrigin}/content/image/banner/fallback.png`),
+  fallbackBannerLink: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_LINK, `${serviceOrigin}/event.html`),
+  /** Lab access phrase; none by default. */
+  labAccessPhrase: text(process.env.EXPO_PUBLIC_LAB_ACCESS_PHRASE, ''),
+  /** Developer panel (never on in release builds). */
+  devPanel: flag(process.env.EXPO_PUBLIC_DEV_PANEL),
+  /** Test hook on window for end-to-end builds only. */
+  e2eTestHook: flag(process.env.EXPO_PUBLIC_E2E_TEST_HOOK),
+  /** App version shown to the service. */
+  versionName: text(process.env.EXPO_PUBLIC_VERSION_NAME, '1.0.0'),
+  versionCode: Number(text(process.env.EXPO_PUBLIC_VERSION_CODE, '1')) || 1,
+} as const;
+
+export type Settings = typeof settings;
