@@ -1,0 +1,148 @@
+// The app's small system functions: environment name, the Huawei/Harmony device check made once
+// at start, the lab-flag getters (read from the store at every call, so a change on the lab page
+// counts at the next read), the system channel, the app-store link and the push log.
+import { settings } from '@/core/common/constants/settings';
+import { argbToCss, type TmThemeData } from '@/core/theme/tmTheme';
+import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
+import type { AppBoolKey } from '@/core/utils/storage/mmkvKeys';
+import { readDeviceMakerTexts } from '@/platform/device';
+import { systemChannel } from '@/platform/system';
+
+import type { LinkType } from '@/core/routes/linkOpener';
+
+/** The toolkit's red accent, for avatars of items the audit did not pass. */
+const RED_ACCENT = argbToCss(0xffff5252);
+
+let huaweiDevice = false;
+let readProfileLevel: () => number | null | undefined = () => undefined;
+let pushLogSink: ((message: string, payload: unknown) => Promise<void>) | undefined;
+
+type LinkOpenerModule = typeof import('@/core/routes/linkOpener');
+
+/** Loaded on first use, not at the top: the link opener reaches back into this module. */
+function linkOpener(): LinkOpenerModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@/core/routes/linkOpener') as LinkOpenerModule;
+}
+
+function labFlag(key: AppBoolKey): boolean {
+  return TmMMKVUtil.getAppBool('betaMode') && TmMMKVUtil.getAppBool(key);
+}
+
+export class TmSystemUtil {
+  static get envName(): string {
+    return settings.envName;
+  }
+
+  /** False until `initHuaweiDetection` has run. */
+  static get isHuaweiDevice(): boolean {
+    return huaweiDevice;
+  }
+
+  /** Looks at the device's maker, brand, build name and release name once; never fails. */
+  static async initHuaweiDetection(): Promise<void> {
+    try {
+      const texts = await readDeviceMakerTexts();
+      huaweiDevice = [texts.manufacturer, texts.brand, texts.display, texts.release].some((text) => {
+        const lower = (text ?? '').toLowerCase();
+        return lower.includes('huawei') || lower.includes('harmony');
+      });
+    } catch {
+      huaweiDevice = false;
+    }
+  }
+
+  // ---- lab flags: each counts only while "betaMode" is set ----
+
+  static get betaMode(): boolean {
+    return TmMMKVUtil.getAppBool('betaMode');
+  }
+  static get forceWebViewHybridComposition(): boolean {
+    return labFlag('forceWebViewHybridComposition');
+  }
+  static get pushLog(): boolean {
+    return labFlag('pushLog');
+  }
+  static get thirdPartyChannel(): boolean {
+    return labFlag('thirdPartyChannel');
+  }
+  static get fontFamilyFallback(): boolean {
+    return labFlag('fontFamilyFallback');
+  }
+  static get aiKaiFont(): boolean {
+    return labFlag('aiKaiFont');
+  }
+  static get horoscopeView(): boolean {
+    return labFlag('horoscopeView');
+  }
+  static get unlimitedSentence(): boolean {
+    return labFlag('unlimitedSentence');
+  }
+  static get letterCopyMenu(): boolean {
+    return labFlag('letterCopyMenu');
+  }
+
+  /** The operator functions: the lab flag, and the signed-in user holds the operator role (level 8 or 9). */
+  static get operationFunction(): boolean {
+    if (!labFlag('operationFunction')) return false;
+    const level = readProfileLevel();
+    return level === 8 || level === 9;
+  }
+
+  /**
+   * Where the signed-in user's profile level comes from; the app-wide provider binds it when it
+   * is created. Until then nobody counts as an operator.
+   */
+  static bindProfileLevel(read: () => number | null | undefined): void {
+    readProfileLevel = read;
+  }
+
+  /** Where push logs go (the error-log tracker, as a "noneError" entry); bound at start-up. */
+  static bindPushLogSink(sink: (message: string, payload: unknown) => Promise<void>): void {
+    pushLogSink = sink;
+  }
+
+  // ---- the system channel ----
+
+  static exitProcess(): Promise<void> {
+    return systemChannel.exitProcess();
+  }
+
+  static initOPPOChannel(): Promise<void> {
+    return systemChannel.initOPPOChannel();
+  }
+
+  // ---- links ----
+
+  static async openLink(link: string, options: { linkType?: LinkType; title?: string } = {}): Promise<void> {
+    await linkOpener().openLink(link, options);
+  }
+
+  static getLinkType(link: string): LinkType {
+    return linkOpener().getLinkType(link);
+  }
+
+  static async openAndroidMarket(): Promise<void> {
+    await TmSystemUtil.openLink(`market://details?id=${settings.applicationId}`, {
+      linkType: linkOpener().LinkType.externalApp,
+    });
+  }
+
+  // ---- push log and the moderation tint ----
+
+  static async addPushLog(message: string, payload: unknown): Promise<void> {
+    if (!TmSystemUtil.pushLog || !pushLogSink) return;
+    await pushLogSink(message, payload);
+  }
+
+  /**
+   * The ring colour of a member's avatar in nook and letter-comment lists: for operators, an item
+   * whose audit status is given and not 1 shows secondary text (-1) or the red accent (others).
+   */
+  static getNookGenderColor(theme: TmThemeData, gender: number | null | undefined): string {
+    if (TmSystemUtil.operationFunction && gender !== null && gender !== undefined && gender !== 1) {
+      return gender === -1 ? theme.secondaryText : RED_ACCENT;
+    }
+    return theme.avatarBackground;
+  }
+}
