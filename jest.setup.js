@@ -8,3 +8,8 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+// The web view is a native view: under jest a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});

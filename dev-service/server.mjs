@@ -8,13 +8,18 @@ import { createRecorder } from './recorder.mjs';
 import { createFaults } from './faults.mjs';
 import { createRouter } from './router.mjs';
 import { registerApi } from './api/index.mjs';
-import { serveStatic } from './static.mjs';
+import { serveStatic, siteFileFor, sniffImageType } from './static.mjs';
+import { createLogSink } from './logSink.mjs';
+import { SERVE_PREFIX, UPLOAD_PREFIX } from './api/objectStore.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 export const API_PREFIX = '/api';
 export const CONTENT_PREFIX = '/content';
 export const SITE_PREFIX = '/site';
+/** Where the app ships its error logs in development (settings' `trackerEndpoint`). */
+export const LOG_PATH = '/api/__log';
+const MAX_API_BODY = 1024 * 1024;
 
 /**
  * Starts the stand-in. `webRoot` is the exported web build (optional).
@@ -24,16 +29,25 @@ export async function startDevService({ port = 0, host = '127.0.0.1', webRoot, q
   const recorder = createRecorder();
   const faults = createFaults();
   const router = createRouter();
+  const logs = createLogSink();
   const state = registerApi(router, { recorder });
+  const siteRoot = path.join(here, 'site');
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     try {
       if (url.pathname.startsWith('/__test/')) {
-        return await handleTestEndpoint(req, res, url, { recorder, faults, state });
+        return await handleTestEndpoint(req, res, url, { recorder, faults, state, logs });
+      }
+      if (url.pathname === LOG_PATH) {
+        return await receiveLogs(req, res, logs);
+      }
+      if (url.pathname.startsWith(UPLOAD_PREFIX)) {
+        return await receiveUpload(req, res, url, state.objectStore);
       }
       if (url.pathname === API_PREFIX || url.pathname.startsWith(API_PREFIX + '/')) {
-        const body = await readBody(req);
+        const body = await readBody(req, MAX_API_BODY);
+        if (body === null) return sendJson(res, 413, { code: 413, msg: 'body too large' });
         const apiPath = url.pathname.slice(API_PREFIX.length) || '/';
         const entry = recorder.record(req, apiPath, url.searchParams, body);
         const fault = faults.take(req.method ?? 'GET', apiPath);
@@ -50,10 +64,20 @@ export async function startDevService({ port = 0, host = '127.0.0.1', webRoot, q
         return sendJson(res, result.status, result.body, result.headers);
       }
       if (url.pathname.startsWith(CONTENT_PREFIX + '/')) {
-        return serveStatic(res, path.join(here, 'content'), url.pathname.slice(CONTENT_PREFIX.length));
+        // Object-storage size variants ("<address>!250wp") are answered with the image itself.
+        const contentPath = url.pathname.slice(CONTENT_PREFIX.length).replace(/!\d+[a-z]*$/, '');
+        if (contentPath.startsWith(SERVE_PREFIX)) {
+          return serveUpload(res, state.objectStore, contentPath.slice(SERVE_PREFIX.length));
+        }
+        return serveStatic(res, path.join(here, 'content'), contentPath);
       }
       if (url.pathname.startsWith(SITE_PREFIX + '/')) {
-        return serveStatic(res, path.join(here, 'site'), url.pathname.slice(SITE_PREFIX.length));
+        return serveStatic(res, siteRoot, url.pathname.slice(SITE_PREFIX.length));
+      }
+      // The site address is this origin in development, so its pages live at the root too.
+      const sitePage = siteFileFor(siteRoot, url.pathname);
+      if (sitePage) {
+        return serveStatic(res, siteRoot, sitePage);
       }
       if (webRoot) {
         return serveStatic(res, webRoot, url.pathname, { spaFallback: 'index.html' });
@@ -82,8 +106,24 @@ export async function startDevService({ port = 0, host = '127.0.0.1', webRoot, q
   return { server, url, state, recorder, faults, close };
 }
 
-async function handleTestEndpoint(req, res, url, { recorder, faults, state }) {
+async function handleTestEndpoint(req, res, url, { recorder, faults, state, logs }) {
   const name = url.pathname.slice('/__test/'.length);
+  if (name === 'logs' && req.method === 'GET') {
+    return sendJson(res, 200, logs.list());
+  }
+  if (name === 'logs' && req.method === 'DELETE') {
+    logs.clear();
+    return sendJson(res, 200, { ok: true });
+  }
+  if (name.startsWith('control/') && req.method === 'POST') {
+    const text = await readBody(req, MAX_API_BODY);
+    try {
+      const result = state.control(name.slice('control/'.length), text ? JSON.parse(text) : null);
+      return sendJson(res, 200, { ok: true, result });
+    } catch (error) {
+      return sendJson(res, 400, { ok: false, error: String(error?.message ?? error) });
+    }
+  }
   if (name === 'requests' && req.method === 'GET') {
     return sendJson(res, 200, recorder.list());
   }
@@ -103,6 +143,7 @@ async function handleTestEndpoint(req, res, url, { recorder, faults, state }) {
   if (name === 'reset' && req.method === 'POST') {
     recorder.clear();
     faults.clear();
+    logs.clear();
     state.reset?.();
     return sendJson(res, 200, { ok: true });
   }
@@ -112,13 +153,64 @@ async function handleTestEndpoint(req, res, url, { recorder, faults, state }) {
   sendRaw(res, 404, 'text/plain', 'unknown test endpoint');
 }
 
-export function readBody(req) {
+/** The body as UTF-8 text, or null when it is longer than `limit` bytes. */
+export async function readBody(req, limit = Infinity) {
+  const bytes = await readBytes(req, limit);
+  return bytes === null ? null : bytes.toString('utf8');
+}
+
+/** The raw body, or null (and the rest discarded) when it is longer than `limit` bytes. */
+export function readBytes(req, limit = Infinity) {
   return new Promise((resolve, reject) => {
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    let size = 0;
+    let over = false;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > limit) over = true;
+      if (!over) chunks.push(c);
+    });
+    req.on('end', () => resolve(over ? null : Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+async function receiveLogs(req, res, logs) {
+  if (req.method !== 'POST') return sendJson(res, 405, { code: 405, msg: 'method not allowed' });
+  const text = await readBody(req, MAX_API_BODY);
+  if (text === null) return sendJson(res, 413, { code: 413, msg: 'body too large' });
+  let payload;
+  try {
+    payload = JSON.parse(text);
+  } catch {
+    return sendJson(res, 400, { code: 400, msg: 'body is not JSON' });
+  }
+  const kept = logs.add(payload, req.headers);
+  if (kept < 0) return sendJson(res, 400, { code: 400, msg: 'log entries must be objects' });
+  return sendJson(res, 200, { code: 0, msg: 'success', data: { accepted: kept } });
+}
+
+async function receiveUpload(req, res, url, store) {
+  if (req.method !== 'PUT') return sendRaw(res, 405, 'text/plain', 'method not allowed');
+  const key = url.pathname.slice(UPLOAD_PREFIX.length);
+  const status = await store.put(key, url.searchParams.get('token'), req.headers['content-type'], (limit) => readBytes(req, limit));
+  sendRaw(res, status, 'text/plain', status === 200 ? '' : 'upload refused');
+}
+
+function serveUpload(res, store, key) {
+  const object = store.get(key);
+  if (!object) return sendRaw(res, 404, 'text/plain', 'not found');
+  // Uploads are served by what their bytes are, never by what the uploader declared;
+  // pages the service rendered itself run no script.
+  const type = object.trusted ? object.type : sniffImageType(object.bytes) ?? 'application/octet-stream';
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': object.bytes.length,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; img-src * data:; style-src 'unsafe-inline'",
+  });
+  res.end(object.bytes);
 }
 
 export function sendJson(res, status, body, headers = {}) {
@@ -136,6 +228,7 @@ if (isMain) {
   const webRoot = process.env.WEB_ROOT ?? path.join(here, '..', 'dist', 'web');
   const svc = await startDevService({ port, webRoot, quiet: process.env.DEV_SERVICE_QUIET === '1' });
   console.log(`stand-in service on ${svc.url}`);
+  if (process.env.DEV_SERVICE_QUIET !== '1') console.log(svc.state.demo());
   const stop = async () => {
     await svc.close();
     process.exit(0);

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPage, startService, type Service } from './support/harness';
+import './support/tmTest';
 
 let service: Service;
 let browser: Browser;
@@ -14,10 +15,11 @@ afterAll(async () => {
   await service?.close();
 });
 
-test('the web build loads and shows the app title', async () => {
+test('the web build loads with the app title and its first page', async () => {
   const { context, page } = await newPage(browser);
   await page.goto(service.url + '/');
-  await page.getByText('岚笺汀栖').first().waitFor();
+  await page.waitForFunction(() => (window.__tmTest?.stack().length ?? 0) > 0);
+  expect(await page.title()).toBe('岚笺汀栖');
   await context.close();
 });
 

@@ -40,7 +40,9 @@ export function buildWeb({ outDir, env = {}, force = false }) {
     if (info.env === wanted && info.time >= sources) return;
   }
   console.log(`building web app into ${path.relative(root, outDir)} ...`);
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build with other
+  // settings than the last one must start from a clear cache.
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...env, CI: '1' },

@@ -16,6 +16,7 @@ function trimSlash(origin: string): string {
 }
 
 const serviceOrigin = trimSlash(text(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, defaultServiceOrigin()));
+const contentHost = trimSlash(text(process.env.EXPO_PUBLIC_CONTENT_HOST, `${serviceOrigin}/content`));
 
 export const settings = {
   /** Environment name, tagged on every error log and in the stored-accounts key. */
@@ -25,7 +26,7 @@ export const settings = {
   /** API origin and path prefix of every request. */
   apiBaseUrl: trimSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL, `${serviceOrigin}/api`)),
   /** Content host of images and fonts. */
-  contentHost: trimSlash(text(process.env.EXPO_PUBLIC_CONTENT_HOST, `${serviceOrigin}/content`)),
+  contentHost,
   /** The service's web site (site pages and universal links), always ending in "/". */
   siteAddress: trimSlash(text(process.env.EXPO_PUBLIC_SITE_ORIGIN, serviceOrigin)) + '/',
   /** Signs requests made before sign-in: 19 printable ASCII characters. */
@@ -39,8 +40,8 @@ export const settings = {
   certificatePinning: flag(process.env.EXPO_PUBLIC_CERTIFICATE_PINNING),
   /** Cloud-log shipping. */
   trackerEndpoint: text(process.env.EXPO_PUBLIC_TRACKER_ENDPOINT, `${serviceOrigin}/api/__log`),
-  trackerProject: text(process.env.EXPO_PUBLIC_TRACKER_PROJECT, 'tolmir-dev'),
-  trackerLogstore: text(process.env.EXPO_PUBLIC_TRACKER_LOGSTORE, 'app-error'),
+  trackerProject: text(process.env.EXPO_PUBLIC_TRACKER_PROJECT, 'tolmir-app-error-log'),
+  trackerLogstore: text(process.env.EXPO_PUBLIC_TRACKER_LOGSTORE, 'tolmir-app-error-log'),
   trackerAccessKeyId: text(process.env.EXPO_PUBLIC_TRACKER_ACCESS_KEY_ID, 'dev-access-key-id'),
   trackerAccessKeySecret: text(process.env.EXPO_PUBLIC_TRACKER_ACCESS_KEY_SECRET, 'dev-access-key-secret'),
   /** Push service. */
@@ -53,6 +54,8 @@ export const settings = {
   applicationId: text(process.env.EXPO_PUBLIC_APPLICATION_ID, 'com.tolmir.app'),
   /** Catalogue of downloadable letter fonts (JSON). Empty: the stand-in's catalogue. */
   fontCatalogue: text(process.env.EXPO_PUBLIC_FONT_CATALOGUE, ''),
+  /** The service's default avatar; drawn as a flat silhouette in the theme's neutral tint. */
+  defaultAvatarUrl: text(process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL, `${contentHost}/image/avatar/default.webp`),
   /** Fallback banner shown when no banner loads. */
   fallbackBannerTitle: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_TITLE, '岚笺汀栖 · 书信节'),
   fallbackBannerImage: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_IMAGE, `${serviceOrigin}/content/image/banner/fallback.png`),
@@ -61,6 +64,10 @@ export const settings = {
   labAccessPhrase: text(process.env.EXPO_PUBLIC_LAB_ACCESS_PHRASE, ''),
   /** Developer panel (never on in release builds). */
   devPanel: flag(process.env.EXPO_PUBLIC_DEV_PANEL),
+  /** The root shows the UI-kit gallery instead of the app (development screenshots only). */
+  uiGallery: flag(process.env.EXPO_PUBLIC_UI_GALLERY),
+  /** The root shows the list demo page (pull, load more, placeholder) instead of the app (development only). */
+  scrollDemo: flag(process.env.EXPO_PUBLIC_SCROLL_DEMO),
   /** Test hook on window for end-to-end builds only. */
   e2eTestHook: flag(process.env.EXPO_PUBLIC_E2E_TEST_HOOK),
   /** App version shown to the service. */

@@ -1,0 +1,27 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPage, startService, type Service } from './support/harness';
+import { routeStack, seedAppStore, waitForStack } from './support/tmTest';
+
+let service: Service;
+let browser: Browser;
+
+beforeAll(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+test('an app link that arrives before anyone is signed in waits in the app-wide store and opens nothing', async () => {
+  const { context, page } = await newPage(browser);
+  await seedAppStore(context, { firstAgreement: 'true' });
+  await page.goto(service.url + '/');
+  await waitForStack(page, ['/account/login']);
+  await page.evaluate(() => window.__tmTest!.deliverLink('tolmir://nook/home?uid=12'));
+  await page.waitForFunction(() => (localStorage.getItem('mmkv.default\\appLinks') ?? '').includes('tolmir://nook/home?uid=12'));
+  expect(await routeStack(page)).toEqual(['/account/login']);
+  await context.close();
+});

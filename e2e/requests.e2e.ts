@@ -1,0 +1,86 @@
+// The browser build signs its requests as the stand-in checks them: a request sent through the
+// app's own client is accepted, the same request replayed with one parameter changed is not.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPage, startService, type RecordedRequest, type Service } from './support/harness';
+import './support/tmTest';
+
+let service: Service;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+  ({ page } = await newPage(browser));
+  await page.goto(service.url + '/');
+  await page.waitForFunction(() => (globalThis as { __tmApiClient?: unknown }).__tmApiClient !== undefined);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+/** Sent from inside the page, as source text: the test's own transpiled helpers do not exist there. */
+async function sendFromApp(path: string, method: string, args: Record<string, unknown>): Promise<string> {
+  const call = JSON.stringify([path, method, { ...args, showToast: false }]);
+  return page.evaluate(`(function () {
+    var c = globalThis.__tmApiClient;
+    var a = ${call};
+    return c.request(a[0], a[1], a[2]).then(function () { return 'ok'; }, function (e) { return String(e && e.code); });
+  })()`);
+}
+
+const last = async (path: string): Promise<RecordedRequest> => {
+  const all = (await service.requests()).filter((r) => r.path === path);
+  return all[all.length - 1];
+};
+
+test('a signed GET with a query is accepted; replayed with a changed parameter it is rejected', async () => {
+  await service.clearRequests();
+  await sendFromApp('/app/feedback', 'get', { params: { count: 10, lastId: '书信 a&b' } });
+  const original = await last('/app/feedback');
+  expect(original.rejected).toBe(false);
+  expect(original.headers).toMatchObject({ 'client-type': '2' });
+  expect(original.headers.sign).toMatch(/^[0-9a-f]{64}$/);
+  expect(original.headers.nonce).toMatch(/^[0-9a-f]{16}$/);
+
+  const headers = { ...original.headers };
+  delete headers.host;
+  delete headers['content-length'];
+  const replay = await fetch(`${service.url}/api/app/feedback?count=11&lastId=${encodeURIComponent('书信 a&b')}`, { headers });
+  expect(replay.status).toBe(401);
+  const tampered = await last('/app/feedback');
+  expect(tampered.query).toMatchObject({ count: '11' });
+  expect(tampered.rejected).toBe(true);
+});
+
+test('a signed POST body is accepted; the same headers with another body are rejected', async () => {
+  await service.clearRequests();
+  // Nobody is signed in, so the service may refuse the report itself; the signature check must not.
+  await sendFromApp('/app/report', 'post', { data: { originReportType: 1, originId: 'L1', reportReasonType: 2, reason: null } });
+  const original = await last('/app/report');
+  expect(original.rejected).toBe(false);
+
+  const headers = { ...original.headers };
+  delete headers.host;
+  delete headers['content-length'];
+  const replay = await fetch(`${service.url}/api/app/report`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ originReportType: 1, originId: 'L2', reportReasonType: 2, reason: null }),
+  });
+  expect(replay.status).toBe(401);
+  expect((await last('/app/report')).rejected).toBe(true);
+});
+
+test('a request without a signature is rejected; the version query needs none', async () => {
+  const unsigned = await fetch(`${service.url}/api/app/feedback?count=10`, { headers: { 'Client-Type': '2', 'Version-Name': '1.0.0', 'Version-Code': '1' } });
+  expect(unsigned.status).toBe(401);
+  await service.clearRequests();
+  await sendFromApp('/app/version/upgrade', 'get', { options: { extra: { ignoreAuth: true, ignoreSign: true } } });
+  const version = await last('/app/version/upgrade');
+  expect(version.rejected).toBe(false);
+  for (const h of ['authorization', 'ts', 'nonce', 'sign']) expect(version.headers).not.toHaveProperty(h);
+});

@@ -1,0 +1,42 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPage, startService, type Service } from './support/harness';
+import { signInByPassword } from './support/signIn';
+import { seedAppStore, pressBack, routeStack, waitForStack } from './support/tmTest';
+
+let service: Service;
+let browser: Browser;
+
+beforeAll(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+test('a first start goes from the splash screen to the login page alone, and back does not return', async () => {
+  const { context, page } = await newPage(browser);
+  await seedAppStore(context, { firstAgreement: 'true' });
+  await page.goto(service.url + '/');
+  await waitForStack(page, ['/account/login']);
+  expect(await page.title()).toBe('岚笺汀栖');
+  await pressBack(page);
+  await page.keyboard.press('Escape');
+  expect(await routeStack(page)).toEqual(['/account/login']);
+  expect(await page.getByTestId('splash-screen').count()).toBe(0);
+  await context.close();
+});
+
+test('a stored user reaches the main tabs with nothing below them', async () => {
+  const { context, page } = await newPage(browser);
+  await signInByPassword(page, service.url);
+  // A new start of the app with the signed-in user stored.
+  await page.reload();
+  await page.getByTestId('main-tab-screen').waitFor();
+  await waitForStack(page, ['/root']);
+  expect(await pressBack(page)).toBe(true);
+  expect(await routeStack(page)).toEqual(['/root']);
+  await context.close();
+});

@@ -1,0 +1,42 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+type Hook = {
+  stack(): (string | null)[];
+  deliverLink(url: string): boolean;
+  back(): boolean;
+  lifecycle(state: string): void;
+};
+
+declare global {
+  interface Window {
+    __tmTest?: Hook;
+  }
+}
+
+export function routeStack(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => window.__tmTest!.stack());
+}
+
+/** Waits until the router's stack is exactly `names`. */
+export async function waitForStack(page: Page, names: (string | null)[], timeout = 15000): Promise<void> {
+  try {
+    await page.waitForFunction((want) => JSON.stringify(window.__tmTest?.stack()) === want, JSON.stringify(names), { timeout });
+  } catch (error) {
+    const last = await page.evaluate(() => window.__tmTest?.stack() ?? null).catch(() => 'unreadable');
+    throw new Error(`stack is ${JSON.stringify(last)}, not ${JSON.stringify(names)}: ${String(error)}`);
+  }
+}
+
+export function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__tmTest!.back());
+}
+
+/** Seeds the app-wide key-value store (its browser form: localStorage, "mmkv.default\\" + key) once per context. */
+export async function seedAppStore(context: BrowserContext, values: Record<string, string>): Promise<void> {
+  const entries = JSON.stringify(Object.entries(values).map(([k, v]) => [`mmkv.default\\${k}`, v]));
+  await context.addInitScript(
+    `if (location.protocol.startsWith('http') && !sessionStorage.getItem('__tmSeeded')) {` +
+      `for (const [k, v] of ${entries}) localStorage.setItem(k, v);` +
+      `sessionStorage.setItem('__tmSeeded', '1'); }`,
+  );
+}

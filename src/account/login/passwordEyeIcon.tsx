@@ -1,0 +1,18 @@
+// The eye beside the password field: open while the characters show, crossed out while hidden.
+import Svg, { Circle, Path } from 'react-native-svg';
+
+export function PasswordEyeIcon({ hidden, size, color }: { hidden: boolean; size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M2 12c2.4-4.2 5.8-6.5 10-6.5s7.6 2.3 10 6.5c-2.4 4.2-5.8 6.5-10 6.5S4.4 16.2 2 12z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Circle cx={12} cy={12} r={3.2} stroke={color} strokeWidth={1.8} fill="none" />
+      {hidden ? <Path d="M4 3.5l16 17" stroke={color} strokeWidth={1.8} strokeLinecap="round" /> : null}
+    </Svg>
+  );
+}

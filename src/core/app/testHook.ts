@@ -1,0 +1,42 @@
+// End-to-end builds only: `globalThis.__tmTest` lets a test read the route stack and inject an
+// app link, a back press or a lifecycle change.
+import { TmRouter } from '@/core/router/tmRouter';
+import { openLink } from '@/core/routes/linkOpener';
+import { dispatchBackPress } from '@/platform/backPress';
+import { injectIncomingLink } from '@/platform/links';
+import { deliverPush } from '@/platform/push';
+import { emitAppLifecycle, type AppLifecycleState } from './appLifecycle';
+
+export type TmTestHook = {
+  /** Route names of the router's own stack, bottom first (dialogs and sheets as null). */
+  stack(): (string | null)[];
+  /** An incoming app link, as the system would deliver it. */
+  deliverLink(url: string): boolean;
+  /** A hardware back press; true when something took it. */
+  back(): boolean;
+  /**
+   * A push payload as the push service would deliver it; the kind defaults to a custom message
+   * when it has "message", a command result when it has "cmd", else a notification tap.
+   */
+  deliverPush(payload: Record<string, unknown>, kind?: 'message' | 'notification' | 'command'): Promise<boolean>;
+  lifecycle(state: AppLifecycleState): void;
+};
+
+export function installTestHook(): void {
+  const hook: TmTestHook = {
+    stack: () => TmRouter.stack.map((r) => r.settings.name),
+    deliverLink: (url) => {
+      if (injectIncomingLink(url)) return true;
+      // Nobody listens for app links yet: follow it directly.
+      void openLink(url).catch((error: unknown) => console.warn('link failed', error));
+      return true;
+    },
+    back: () => dispatchBackPress(),
+    deliverPush: (payload, kind) =>
+      deliverPush(kind ?? ('message' in payload ? 'message' : 'cmd' in payload ? 'command' : 'notification'), payload),
+    lifecycle: (state) => {
+      if (state === 'active' || state === 'inactive' || state === 'background') emitAppLifecycle(state);
+    },
+  };
+  (globalThis as { __tmTest?: TmTestHook }).__tmTest = hook;
+}

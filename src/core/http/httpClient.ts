@@ -1,0 +1,219 @@
+// The HTTP client under the API client: an axios instance driven through an ordered list of
+// interceptors. The chain is ours rather than axios's so that the order is the same for
+// requests, responses and failures, and so that a failure step can answer with a response
+// (the stale-connection retry) and end the chain there.
+import { AxiosError, create as createAxios, isCancel, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+
+export type TmCancelHandle = AbortController | AbortSignal;
+
+export type TmRequestOptions = {
+  /** Upper-case method name, such as "GET". */
+  method: string;
+  baseUrl: string;
+  path: string;
+  params: Record<string, unknown>;
+  data?: unknown;
+  headers: Record<string, string>;
+  /** Per-request extra data ("ignoreAuth", "ignoreSign", "_staleConnectionRetried", "startTime"). */
+  extra: Record<string, unknown>;
+  cancelToken?: TmCancelHandle;
+};
+
+export type TmResponse = {
+  status: number;
+  data: unknown;
+  headers: Record<string, string>;
+  requestOptions: TmRequestOptions;
+};
+
+export type TmFailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+/** A failure of the HTTP layer, as the interceptors see it. */
+export class TmHttpFailure extends Error {
+  constructor(
+    readonly kind: TmFailureKind,
+    readonly requestOptions: TmRequestOptions,
+    readonly response?: TmResponse,
+    /** The platform's own error, when there was one. */
+    readonly underlying?: unknown,
+    message?: string,
+    /** What the client's own failure step made of it (set once mapped). */
+    public apiError?: Error,
+  ) {
+    super(message ?? kind);
+    this.name = 'TmHttpFailure';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  withMessage(message: string, apiError: Error): TmHttpFailure {
+    return new TmHttpFailure(this.kind, this.requestOptions, this.response, this.underlying, message, apiError);
+  }
+}
+
+/** What a failure step decides: answer with a response, pass the failure on, or end the chain with it. */
+export type TmFailureStep = { resolve: TmResponse } | { next: TmHttpFailure } | { reject: TmHttpFailure };
+
+export interface TmInterceptor {
+  onRequest?(options: TmRequestOptions): TmRequestOptions | Promise<TmRequestOptions>;
+  onResponse?(response: TmResponse): TmResponse | Promise<TmResponse>;
+  onError?(failure: TmHttpFailure): TmFailureStep | Promise<TmFailureStep>;
+}
+
+export type TmTransportOptions = {
+  /** Replaces the platform adapter (tests, platform pinning layers). */
+  adapter?: AxiosAdapter;
+  /** Node agents: pooling and the certificate hook in tests. */
+  httpAgent?: unknown;
+  httpsAgent?: unknown;
+  /** Connecting, sending and receiving limits in milliseconds. */
+  timeouts?: { connect: number; send: number; receive: number };
+};
+
+const DEFAULT_TIMEOUTS = { connect: 15_000, send: 5_000, receive: 15_000 };
+
+export class TmHttpClient {
+  readonly interceptors: TmInterceptor[] = [];
+  baseUrl = '';
+  readonly axios: AxiosInstance;
+  private readonly _timeouts: { connect: number; send: number; receive: number };
+
+  constructor(transport: TmTransportOptions = {}) {
+    this._timeouts = transport.timeouts ?? DEFAULT_TIMEOUTS;
+    this.axios = createAxios({
+      // axios has one limit for the whole exchange; the receive limit is the longest of the three.
+      timeout: this._timeouts.receive,
+      maxRedirects: 0,
+      validateStatus: (status) => status >= 200 && status < 300,
+      responseType: 'json',
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+      ...(transport.adapter ? { adapter: transport.adapter } : {}),
+      ...(transport.httpAgent ? { httpAgent: transport.httpAgent } : {}),
+      ...(transport.httpsAgent ? { httpsAgent: transport.httpsAgent } : {}),
+    });
+  }
+
+  /** Sends through the whole chain; resolves with the response or rejects with a `TmHttpFailure`. */
+  async fetch(initial: TmRequestOptions): Promise<TmResponse> {
+    let options = initial;
+    let failure: TmHttpFailure | null = null;
+    let response: TmResponse | null = null;
+    try {
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onRequest) options = await interceptor.onRequest(options);
+      }
+    } catch (error) {
+      failure = error instanceof TmHttpFailure ? error : new TmHttpFailure('unknown', options, undefined, error);
+    }
+    if (!failure) {
+      try {
+        response = await this._send(options);
+      } catch (error) {
+        failure = toFailure(error, options);
+      }
+    }
+    if (response) {
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onResponse) response = await interceptor.onResponse(response);
+      }
+      return response;
+    }
+    let current = failure as TmHttpFailure;
+    for (const interceptor of this.interceptors) {
+      if (!interceptor.onError) continue;
+      const step = await interceptor.onError(current);
+      if ('resolve' in step) return step.resolve;
+      if ('reject' in step) throw step.reject;
+      current = step.next;
+    }
+    throw current;
+  }
+
+  private async _send(options: TmRequestOptions): Promise<TmResponse> {
+    const signal = options.cancelToken instanceof AbortController ? options.cancelToken.signal : options.cancelToken;
+    if (signal?.aborted) throw new TmHttpFailure('cancel', options, undefined, signal.reason);
+    const res: AxiosResponse = await this.axios.request({
+      baseURL: options.baseUrl,
+      url: options.path,
+      method: options.method,
+      params: options.params,
+      data: options.data,
+      headers: options.headers,
+      signal,
+    });
+    return { status: res.status, data: res.data, headers: flatHeaders(res.headers), requestOptions: options };
+  }
+}
+
+function flatHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (headers && typeof headers === 'object') {
+    for (const [k, v] of Object.entries(headers as Record<string, unknown>)) {
+      if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
+    }
+  }
+  return out;
+}
+
+const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'ENETDOWN', 'EHOSTDOWN']);
+const CERTIFICATE_CODES = new Set([
+  'ERR_TM_BAD_CERTIFICATE',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_UNTRUSTED',
+  'CERT_REJECTED',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** The platform error under an axios error (the node adapter keeps it as `cause`). */
+export function underlyingOf(error: unknown): unknown {
+  if (error instanceof AxiosError) return (error as AxiosError & { cause?: unknown }).cause ?? error;
+  return error;
+}
+
+/** Sorts an error of axios or of the platform into one failure kind. */
+export function toFailure(error: unknown, options: TmRequestOptions): TmHttpFailure {
+  if (error instanceof TmHttpFailure) return error;
+  const underlying = underlyingOf(error);
+  if (isCancel(error) || codeOf(error) === 'ERR_CANCELED') return new TmHttpFailure('cancel', options, undefined, underlying);
+  if (error instanceof AxiosError && error.response) {
+    const response: TmResponse = {
+      status: error.response.status,
+      data: error.response.data,
+      headers: flatHeaders(error.response.headers),
+      requestOptions: options,
+    };
+    return new TmHttpFailure('badResponse', options, response, underlying);
+  }
+  const codes = [codeOf(error), codeOf(underlying)];
+  if (codes.some((c) => c === 'ETIMEDOUT' || c === 'ECONNABORTED') && /timeout/i.test(String((error as Error)?.message))) {
+    return new TmHttpFailure('receiveTimeout', options, undefined, underlying);
+  }
+  if (codes.some((c) => c !== undefined && CERTIFICATE_CODES.has(c))) return new TmHttpFailure('badCertificate', options, undefined, underlying);
+  if (codes.some((c) => c !== undefined && CONNECTION_CODES.has(c))) return new TmHttpFailure('connectionError', options, undefined, underlying);
+  // A reset or broken socket is a socket failure; a socket that closed before the answer
+  // arrived ("socket hang up") is the HTTP layer's protocol failure.
+  if (codes.some((c) => c === 'ECONNRESET' || c === 'EPIPE' || c === 'ECONNABORTED')) {
+    const hangUp = /socket hang up/i.test(String((underlying as Error)?.message));
+    return new TmHttpFailure(hangUp ? 'unknown' : 'connectionError', options, undefined, underlying);
+  }
+  // Browsers and React Native report every failure to connect as a bare network error.
+  if (codes[0] === 'ERR_NETWORK') return new TmHttpFailure('connectionError', options, undefined, underlying);
+  return new TmHttpFailure('unknown', options, undefined, underlying);
+}

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ChangeNotifier } from '@/core/provider/changeNotifier';
+import { TmRouter } from '@/core/router/tmRouter';
+import { LetterRoute } from '@/letter/routes/letterRoute';
+import { PersonalRoute } from '@/personal/routes/personalRoute';
+import { MainTabScreen } from './mainTabScreen';
+
+class FakeAppProvider extends ChangeNotifier {
+  postboxBadge = false;
+  unreadTotal = 3;
+  init = jest.fn(() => Promise.resolve());
+}
+
+const mockApp = new FakeAppProvider();
+jest.mock('@/core/app/appProviders', () => ({ useAppProvider: () => mockApp }));
+
+beforeEach(() => {
+  jest.spyOn(TmRouter, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the bar follows the tab: bell with the count on world and personal, write button on the letter box', () => {
+  render(<MainTabScreen />);
+  expect(mockApp.init).toHaveBeenCalled();
+  const cases: [number, string, boolean, string][] = [
+    [0, '首页', true, PersonalRoute.message],
+    [1, '信箱', false, LetterRoute.edit],
+    [2, '个人', true, PersonalRoute.message],
+  ];
+  for (const [tab, title, bell, target] of cases) {
+    fireEvent.press(screen.getByTestId(`main-tab-${tab}`));
+    const bar = within(screen.getByTestId('main-tab-appbar'));
+    expect(bar.getByTestId('tm-appbar-title')).toHaveTextContent(title);
+    expect(bar.queryAllByText('3')).toHaveLength(bell ? 1 : 0);
+    fireEvent.press(bar.getByTestId('tm-appbar-right-icon'));
+    expect(TmRouter.push).toHaveBeenLastCalledWith(target);
+  }
+});
+
+test('the postbox dot follows the app state while every tab page stays mounted', () => {
+  render(<MainTabScreen />);
+  expect(screen.queryByTestId('tm-red-dot')).toBeNull();
+  const worldList = screen.getByTestId('tab-world', { includeHiddenElements: true });
+  act(() => {
+    mockApp.postboxBadge = true;
+    mockApp.notifyListeners();
+  });
+  expect(screen.getByTestId('tm-red-dot')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('main-tab-2'));
+  // the world page is the same instance, only hidden
+  expect(screen.getByTestId('tab-world', { includeHiddenElements: true })).toBe(worldList);
+  expect(screen.getByTestId('tab-letter', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('tab-personal', { includeHiddenElements: true })).toBeTruthy();
+});

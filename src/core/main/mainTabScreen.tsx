@@ -1,0 +1,236 @@
+// Home of a signed-in user: the postbox drawer behind the tabs, the app bar with the postbox
+// button and the bell (or the write button on the letter tab), the three tabs kept alive
+// side by side, the bottom bar, re-tap events and back twice to leave.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { useAppProvider } from '@/core/app/appProviders';
+import { TmSystemUtil } from '@/core/common/utils/systemUtil';
+import { TmToastUtil } from '@/core/common/utils/toastUtil';
+import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
+import { useCreateProvider, useSelect } from '@/core/provider/hooks';
+import { TmRouter } from '@/core/router/tmRouter';
+import { useIsDark, useTmTheme } from '@/core/theme/tmTheme';
+import { LetterRoute } from '@/letter/routes/letterRoute';
+import { PersonalRoute } from '@/personal/routes/personalRoute';
+import { TmAppBar } from '@/ui/appbar/tmAppBar';
+import { TmAppBarLeftIcon, TmAppBarRightIcon } from '@/ui/appbar/tmAppBarButtons';
+import { TextStyles } from '@/ui/common/styles/textStyles';
+import { useTmBackHandler } from '@/core/router/useTmBackHandler';
+import { InnerLeftDrawer } from '@/ui/drawer/innerLeftDrawer';
+import { InnerLeftDrawerController } from '@/ui/drawer/innerLeftDrawerController';
+import { TmIcon } from '@/ui/icons/tmIcon';
+import { resolveAssetImage } from '@/ui/image/assetImages';
+import { BackPressExitGuard, MainTab, MainTabProvider, type MainTabIndex } from './mainTabProvider';
+import { PostboxDrawerPlaceholder, TabPlaceholder } from './tabPlaceholder';
+
+const TITLES = ['首页', '信箱', '个人'] as const;
+
+const TABS: { label: string; icon: string }[] = [
+  { label: '世界', icon: 'assets/icons/tab/ic_home.webp' },
+  { label: '信箱', icon: 'assets/icons/tab/ic_letter_box.webp' },
+  { label: '个人', icon: 'assets/icons/tab/ic_profile.webp' },
+];
+
+/** Route "/root". */
+export function mainTabPage() {
+  return <MainTabScreen />;
+}
+
+export function MainTabScreen() {
+  const provider = useCreateProvider(() => new MainTabProvider());
+  return <MainTabView provider={provider} />;
+}
+
+/** A controller owned by this screen: made once, disposed with it (and made again after StrictMode's remount). */
+function useDrawerController(): InnerLeftDrawerController {
+  const ref = useRef<InnerLeftDrawerController | null>(null);
+  /* eslint-disable react-hooks/refs -- lazy creation that survives StrictMode's remount */
+  if (ref.current === null || ref.current.disposed) ref.current = new InnerLeftDrawerController();
+  const controller = ref.current;
+  /* eslint-enable react-hooks/refs */
+  const [, remount] = useState(0);
+  useEffect(() => {
+    if (ref.current === null || ref.current.disposed) {
+      ref.current = new InnerLeftDrawerController();
+      remount((n) => n + 1);
+    }
+    const c = ref.current;
+    return () => c.dispose();
+  }, []);
+  return controller;
+}
+
+function MainTabView({ provider }: { provider: MainTabProvider }) {
+  const appProvider = useAppProvider();
+  const drawerController = useDrawerController();
+  // Shared by the postbox panel and the backdrop's handle: one full value is one full turn.
+  const handleTurns = useSharedValue(0);
+  const t = useTmTheme();
+
+  useEffect(() => {
+    // After the first frame: for a signed-in user this is the launch.
+    void Promise.resolve(appProvider.init()).catch(() => undefined);
+  }, [appProvider]);
+
+  const [exitGuard] = useState(
+    () =>
+      new BackPressExitGuard({
+        now: () => Date.now(),
+        toast: (text) => TmToastUtil.showToast(text),
+        exit: () => void Promise.resolve(TmSystemUtil.exitProcess()).catch(() => undefined),
+      }),
+  );
+  // Only while the tabs are the page on top; other pages are popped by the router.
+  useTmBackHandler(() => exitGuard.onBackPress());
+
+  return (
+    <View testID="main-tab-screen" style={[styles.fill, { backgroundColor: t.background }]}>
+      <InnerLeftDrawer
+        controller={drawerController}
+        openThreshold={0.2}
+        contentInset={w(32)}
+        background={<PostboxBackdrop turns={handleTurns} />}
+        drawer={<PostboxDrawerPlaceholder controller={drawerController} turns={handleTurns} />}
+        child={<TabScaffold provider={provider} drawerController={drawerController} />}
+      />
+    </View>
+  );
+}
+
+function TabScaffold({ provider, drawerController }: { provider: MainTabProvider; drawerController: InnerLeftDrawerController }) {
+  const t = useTmTheme();
+  const index = useSelect(provider, (p) => p.currentIndex);
+  return (
+    <View style={[styles.fill, { backgroundColor: t.pageBackground, paddingTop: QvSizeExtension.sbh }]}>
+      <View testID="main-tab-appbar" style={{ backgroundColor: t.pageBackground }}>
+        <TmAppBar
+          title={TITLES[index]}
+          titleStyle={{ fontWeight: '500' }}
+          showBackButton={false}
+          leading={<PostboxButton onTap={() => drawerController.openDrawer()} />}
+          trailing={index === MainTab.letterBox ? <WriteButton /> : <BellButton />}
+        />
+      </View>
+      <TabBody index={index} />
+      <BottomBar index={index} onTap={(i) => provider.onTap(i)} />
+    </View>
+  );
+}
+
+function PostboxButton({ onTap }: { onTap: () => void }) {
+  const appProvider = useAppProvider();
+  const badge = useSelect(appProvider, (p) => p.postboxBadge);
+  return <TmAppBarLeftIcon showBadge={badge} asset="assets/icons/action/ic_postbox.webp" onTap={onTap} />;
+}
+
+function WriteButton() {
+  return <TmAppBarRightIcon asset="assets/icons/action/ic_edit.webp" size={w(23)} onTap={() => void TmRouter.push(LetterRoute.edit)} />;
+}
+
+function BellButton() {
+  const appProvider = useAppProvider();
+  const count = useSelect(appProvider, (p) => p.unreadTotal);
+  return <TmAppBarRightIcon asset="assets/icons/profile/ic_notification.webp" count={count} onTap={() => void TmRouter.push(PersonalRoute.message)} />;
+}
+
+// Made once: switching tabs only changes which one shows.
+const TAB_PAGES: ReactNode[] = [
+  <TabPlaceholder key="world" name="世界" testID="tab-world" />,
+  <TabPlaceholder key="letter" name="信箱" testID="tab-letter" />,
+  <TabPlaceholder key="personal" name="个人" testID="tab-personal" />,
+];
+
+/** All three pages stay mounted (state and scroll position kept); only the selected one shows. */
+function TabBody({ index }: { index: MainTabIndex }) {
+  return (
+    <View style={styles.fill}>
+      {TAB_PAGES.map((page, i) => {
+        const shown = i === index;
+        return (
+          <View
+            key={i}
+            style={[StyleSheet.absoluteFill, shown ? null : styles.hiddenTab]}
+            pointerEvents={shown ? 'auto' : 'none'}
+            aria-hidden={!shown}
+            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+          >
+            {page}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function BottomBar({ index, onTap }: { index: MainTabIndex; onTap: (index: MainTabIndex) => void }) {
+  const t = useTmTheme();
+  const dark = useIsDark();
+  const inactive = dark ? 'rgba(170, 170, 170, 0.251)' : t.inactive;
+  return (
+    <View testID="main-tab-bar" style={[styles.bar, { backgroundColor: t.background, paddingBottom: QvSizeExtension.bbh }]}>
+      {TABS.map((tab, i) => {
+        const selected = i === index;
+        const colour = selected ? t.foreground : inactive;
+        return (
+          <Pressable
+            key={tab.label}
+            testID={`main-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onTap(i as MainTabIndex)}
+            style={styles.barItem}
+          >
+            <TmIcon icon={tab.icon} size={w(24)} color={colour} />
+            <Text style={[TextStyles.baseText(t), { color: colour, fontSize: selected ? 14 : 12, marginTop: 2 }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function PostboxBackdrop({ turns }: { turns: SharedValue<number> }) {
+  const t = useTmTheme();
+  const dark = useIsDark();
+  const suffix = dark ? '_dark' : '';
+  const width = QvSizeExtension.sw(1);
+  const handleStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turns.value * 360}deg` }] }));
+  const bg = resolveAssetImage(`assets/images/postbox/postbox_bg${suffix}.png`);
+  const postbox = resolveAssetImage(`assets/images/postbox/postbox${suffix}.png`);
+  const handle = resolveAssetImage(`assets/images/postbox/postbox_handle${suffix}.png`);
+  return (
+    <View testID="postbox-backdrop" style={[styles.fill, { backgroundColor: t.surface }]}>
+      {bg ? <Image source={bg} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      <View style={{ paddingTop: QvSizeExtension.sbh }}>
+        <TmAppBar
+          showBackButton={false}
+          centerTitle={false}
+          leading={<Text style={[TextStyles.baseTextBold(t), { marginLeft: w(16) }]}>邮筒</Text>}
+          trailing={
+            <View style={{ marginRight: w(32) }}>
+              <TmIcon icon="backRounded" size={w(20)} color={t.foreground} />
+            </View>
+          }
+        />
+      </View>
+      <View style={[styles.fill, styles.centre]}>{postbox ? <Image source={postbox} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" /> : null}</View>
+      <View style={{ height: QvSizeExtension.bbh + w(56) }} />
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+        {handle ? (
+          <Animated.View style={handleStyle}>
+            <Image source={handle} style={{ width: width / 10, height: width / 10 }} resizeMode="contain" />
+          </Animated.View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  hiddenTab: { opacity: 0, zIndex: -1 },
+  bar: { flexDirection: 'row' },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 6 },
+});

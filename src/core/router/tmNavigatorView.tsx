@@ -1,0 +1,109 @@
+// Draws the router's pages with a JS-animated stack navigator. The router is the source of
+// truth: every change of its list becomes one reset of the navigator's state, which the stack
+// animates as a push, pop or replace. React Navigation's own back handling, linking and
+// document title are left out (plain BaseNavigationContainer).
+import {
+  BaseNavigationContainer,
+  CommonActions,
+  DefaultTheme,
+  LinkingContext,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useTmTheme } from '@/core/theme/tmTheme';
+import type { TmNavigatorEntry } from './tmNavigatorEntry';
+import type { TmRouterService } from './tmRouter';
+import { transitionOptions } from './transitions';
+
+type ParamList = Record<string, { entryKey: string }>;
+
+const Stack = createStackNavigator<ParamList>();
+
+/** No linking: the address bar never follows the stack. */
+const noLinking = { options: undefined };
+
+const RouterContext = createContext<TmRouterService | null>(null);
+const EntryContext = createContext<TmNavigatorEntry | null>(null);
+
+/** The navigator entry of the page (or overlay) that renders the caller. */
+export function useTmNavigatorEntry(): TmNavigatorEntry | null {
+  return useContext(EntryContext);
+}
+
+export const TmNavigatorEntryScope = EntryContext.Provider;
+
+function navigatorState(pages: readonly TmNavigatorEntry[]) {
+  return {
+    index: pages.length - 1,
+    routes: pages.map((e) => ({ key: e.key, name: e.settings.name ?? '', params: { entryKey: e.key } })),
+  };
+}
+
+function PageHost({ route }: StackScreenProps<ParamList>) {
+  const router = useContext(RouterContext);
+  // Captured once: a page keeps drawing while it animates out after leaving the router's list.
+  const [page] = useState(() => {
+    const entry = router?.history.find((e) => e.key === route.params.entryKey) ?? null;
+    return { entry, element: entry?.route && router ? entry.route.builder(router.pageArguments(entry)) : null };
+  });
+  return <EntryContext.Provider value={page.entry}>{page.element}</EntryContext.Provider>;
+}
+
+export function TmNavigatorView({ router }: { router: TmRouterService }) {
+  const t = useTmTheme();
+  const ref = useNavigationContainerRef<ParamList>();
+  const [ready, setReady] = useState(false);
+  const history = useSyncExternalStore(
+    (cb) => router.subscribe(cb),
+    () => router.history,
+    () => router.history,
+  );
+  const pages = useMemo(() => history.filter((e) => e.kind === 'page'), [history]);
+  const [initialState] = useState(() => navigatorState(pages));
+
+  useEffect(() => {
+    if (!ready || !ref.isReady()) return;
+    const current = ref.getRootState();
+    const wanted = navigatorState(pages);
+    const same = current !== undefined && current.routes.length === wanted.routes.length && current.routes.every((r, i) => r.key === wanted.routes[i].key);
+    if (!same) ref.dispatch(CommonActions.reset(wanted));
+  }, [pages, ready, ref]);
+
+  const theme: Theme = useMemo(
+    () => ({
+      dark: t.brightness === 'dark',
+      fonts: DefaultTheme.fonts,
+      colors: { ...DefaultTheme.colors, primary: '#416dc6', background: t.pageBackground, card: t.background, text: t.text, border: t.divider },
+    }),
+    [t],
+  );
+  const screens = useMemo(
+    () =>
+      router.routes.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={PageHost} options={transitionOptions(r.transitionType)} />
+      )),
+    [router],
+  );
+
+  return (
+    <RouterContext.Provider value={router}>
+      <LinkingContext.Provider value={noLinking}>
+        <BaseNavigationContainer ref={ref} theme={theme} initialState={initialState} onReady={() => setReady(true)}>
+          <Stack.Navigator
+            screenOptions={{
+              headerShown: false,
+              gestureEnabled: false,
+              cardOverlayEnabled: false,
+              cardShadowEnabled: false,
+              cardStyle: { backgroundColor: t.pageBackground },
+            }}
+          >
+            {screens}
+          </Stack.Navigator>
+        </BaseNavigationContainer>
+      </LinkingContext.Provider>
+    </RouterContext.Provider>
+  );
+}

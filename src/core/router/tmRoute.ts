@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import * as Crypto from 'expo-crypto';
+
+/** Page arguments: string keys, any values. They stay in memory and never reach a URL. */
+export type TmRouteArguments = Readonly<Record<string, unknown>>;
+
+/** Builds the page of a route from its arguments. */
+export type TmPageBuilder = (args: TmRouteArguments) => ReactNode;
+
+export enum TmRouteTransitionType {
+  /** Slides in from the right by one screen width, ease curve. */
+  defaultTransition = 'defaultTransition',
+  noTransition = 'noTransition',
+  /** Slides up from one screen height below. */
+  downToUp = 'downToUp',
+  fade = 'fade',
+  upToDown = 'upToDown',
+  rightToLeft = 'rightToLeft',
+}
+
+export type TmRouteInit = {
+  name: string;
+  builder: TmPageBuilder;
+  arguments?: TmRouteArguments;
+  interceptors?: readonly string[];
+  transitionType?: TmRouteTransitionType;
+  unique?: boolean;
+};
+
+/** One route entry; immutable once made. */
+export class TmRoute {
+  readonly name: string;
+  readonly builder: TmPageBuilder;
+  readonly arguments: TmRouteArguments;
+  readonly interceptors: readonly string[];
+  readonly transitionType: TmRouteTransitionType;
+  readonly unique: boolean;
+
+  constructor(init: TmRouteInit) {
+    this.name = init.name;
+    this.builder = init.builder;
+    this.arguments = Object.freeze({ ...(init.arguments ?? {}) });
+    this.interceptors = Object.freeze([...(init.interceptors ?? [])]);
+    this.transitionType = init.transitionType ?? TmRouteTransitionType.defaultTransition;
+    this.unique = init.unique ?? false;
+    Object.freeze(this);
+  }
+}
+
+/** One list of routes under one path prefix; a subclass fills `routes` in its constructor. */
+export abstract class TmRouteModule {
+  abstract readonly routes: readonly TmRoute[];
+}
+
+/** What an interceptor sends the navigation to instead. */
+export type TmRouteRedirect = { name: string; arguments?: TmRouteArguments };
+
+/** A guard asked before a route that lists its key is built. */
+export abstract class TmRouteInterceptor {
+  readonly key: string;
+
+  constructor(key?: string) {
+    this.key = key ?? randomKey();
+  }
+
+  abstract handle(name: string, args: TmRouteArguments): TmRouteRedirect | null;
+}
+
+function randomKey(): string {
+  let bytes: Uint8Array;
+  try {
+    bytes = Crypto.getRandomBytes(4);
+  } catch {
+    bytes = globalThis.crypto.getRandomValues(new Uint8Array(4));
+  }
+  const value = ((bytes[0] << 24) | (bytes[1] << 16) | (bytes[2] << 8) | bytes[3]) >>> 0;
+  return String(value);
+}
+
+/** A route path that may be opened from outside the app. */
+export type TmUniLink = { readonly path: string; readonly routeName: string };
+
+export type TmUniLinkOptions = {
+  /** The service site's host. */
+  readonly host: string;
+  /** The app's own URL scheme. */
+  readonly scheme: string;
+  readonly links: readonly TmUniLink[];
+};

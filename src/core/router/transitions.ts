@@ -1,0 +1,44 @@
+import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Easing } from 'react-native';
+import { TmRouteTransitionType } from './tmRoute';
+
+/** The toolkit's default page transition length, with the ease curve. */
+export const pageTransitionMs = 300;
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+const spec: TransitionSpec = { animation: 'timing', config: { duration: pageTransitionMs, easing: Easing.ease } };
+
+type Interpolator = (props: StackCardInterpolationProps) => StackCardInterpolatedStyle;
+
+const slide =
+  (axis: 'x' | 'y', sign: 1 | -1): Interpolator =>
+  ({ current, layouts }) => {
+    const distance = axis === 'x' ? layouts.screen.width : layouts.screen.height;
+    const offset = current.progress.interpolate({ inputRange: [0, 1], outputRange: [sign * distance, 0] });
+    return { cardStyle: { transform: axis === 'x' ? [{ translateX: offset }] : [{ translateY: offset }] } };
+  };
+
+const fade: Interpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
+
+function animated(interpolator: Interpolator): StackNavigationOptions {
+  return { cardStyleInterpolator: interpolator, transitionSpec: { open: spec, close: spec } };
+}
+
+/** Stack options of a transition type; only the new page moves, the page below stays. */
+export function transitionOptions(type: TmRouteTransitionType): StackNavigationOptions {
+  switch (type) {
+    case TmRouteTransitionType.noTransition:
+      return { animation: 'none' };
+    case TmRouteTransitionType.downToUp:
+      return animated(slide('y', 1));
+    case TmRouteTransitionType.upToDown:
+      return animated(slide('y', -1));
+    case TmRouteTransitionType.fade:
+      return animated(fade);
+    case TmRouteTransitionType.rightToLeft:
+    case TmRouteTransitionType.defaultTransition:
+    default:
+      return animated(slide('x', 1));
+  }
+}

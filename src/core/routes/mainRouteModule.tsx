@@ -1,0 +1,20 @@
+import { placeholderPage } from '@/core/main/placeholderPage';
+import { mainTabPage } from '@/core/main/mainTabScreen';
+import { MainSplashScreen } from '@/core/main/splashScreen';
+import { webViewPage } from '@/ui/webview/webViewScreen';
+import { TmTableRouteModule } from '@/core/router/routeModule';
+import { TmRouteTransitionType } from '@/core/router/tmRoute';
+import { MainRoute } from './mainRoute';
+
+const none = { transitionType: TmRouteTransitionType.noTransition };
+
+export class MainRouteModule extends TmTableRouteModule {
+  constructor() {
+    super([
+      [MainRoute.splash, () => <MainSplashScreen />, none],
+      [MainRoute.lock, placeholderPage(MainRoute.lock), { ...none, unique: true }],
+      [MainRoute.root, mainTabPage, none],
+      [MainRoute.webview, webViewPage],
+    ]);
+  }
+}

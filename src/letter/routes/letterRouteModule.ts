@@ -1,0 +1,25 @@
+import { placeholderPage } from '@/core/main/placeholderPage';
+import { TmTableRouteModule } from '@/core/router/routeModule';
+import { TmRouteTransitionType } from '@/core/router/tmRoute';
+import { LetterRoute } from './letterRoute';
+
+export class LetterRouteModule extends TmTableRouteModule {
+  constructor() {
+    super([
+      [LetterRoute.edit, placeholderPage(LetterRoute.edit)],
+      [LetterRoute.editEnvelope, placeholderPage(LetterRoute.editEnvelope)],
+      [LetterRoute.read, placeholderPage(LetterRoute.read)],
+      [LetterRoute.readEnvelope, placeholderPage(LetterRoute.readEnvelope)],
+      [LetterRoute.post, placeholderPage(LetterRoute.post), { transitionType: TmRouteTransitionType.downToUp, unique: true }],
+      [LetterRoute.postPreview, placeholderPage(LetterRoute.postPreview)],
+      [LetterRoute.postDone, placeholderPage(LetterRoute.postDone), { unique: true }],
+      [LetterRoute.box, placeholderPage(LetterRoute.box)],
+      [LetterRoute.posted, placeholderPage(LetterRoute.posted)],
+      [LetterRoute.record, placeholderPage(LetterRoute.record)],
+      [LetterRoute.comment, placeholderPage(LetterRoute.comment)],
+      [LetterRoute.paper, placeholderPage(LetterRoute.paper)],
+      [LetterRoute.envelope, placeholderPage(LetterRoute.envelope)],
+      [LetterRoute.screenshot, placeholderPage(LetterRoute.screenshot)],
+    ]);
+  }
+}

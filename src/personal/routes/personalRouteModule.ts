@@ -1,0 +1,16 @@
+import { placeholderPage } from '@/core/main/placeholderPage';
+import { TmTableRouteModule } from '@/core/router/routeModule';
+import { PersonalRoute } from './personalRoute';
+
+export class PersonalRouteModule extends TmTableRouteModule {
+  constructor() {
+    super([
+      [PersonalRoute.message, placeholderPage(PersonalRoute.message)],
+      [PersonalRoute.feedback, placeholderPage(PersonalRoute.feedback)],
+      [PersonalRoute.feedbackRecord, placeholderPage(PersonalRoute.feedbackRecord)],
+      [PersonalRoute.about, placeholderPage(PersonalRoute.about)],
+      [PersonalRoute.aboutContact, placeholderPage(PersonalRoute.aboutContact)],
+      [PersonalRoute.settings, placeholderPage(PersonalRoute.settings)],
+    ]);
+  }
+}

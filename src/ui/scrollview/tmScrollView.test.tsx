@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { SliverFillRemaining, SliverNoDataPlaceholder } from './sliverFillRemaining';
+import { isSliver, TmScrollView } from './tmScrollView';
+import { TmScrollViewController } from './tmScrollViewController';
+import { TmScrollViewState as S } from './tmScrollViewState';
+
+jest.mock('@/platform/haptics', () => ({ TmHaptics: { mediumImpact: jest.fn() } }));
+
+function renderList(state: S, options: { onLoad?: () => void; placeholder?: React.ReactElement } = {}) {
+  const onLoad = 'onLoad' in options ? options.onLoad : jest.fn();
+  const placeholder = options.placeholder ?? <SliverNoDataPlaceholder />;
+  const controller = new TmScrollViewController();
+  controller.setState(state);
+  render(
+    <TmScrollView
+      controller={controller}
+      headerSlivers={<Text>头部</Text>}
+      footerSlivers={<Text>尾部</Text>}
+      slivers={<Text>第一行</Text>}
+      placeholder={placeholder}
+      onRefresh={jest.fn()}
+      onLoad={onLoad}
+      testID="list"
+    />,
+  );
+  return controller;
+}
+
+describe('TmScrollView body by state', () => {
+  // state, items shown, placeholder shown, refresh control, load-more footer
+  test.each<[string, S, boolean, boolean, boolean, boolean]>([
+    ['inactive', S.inactive, true, false, true, true],
+    ['initializing', S.initializing, false, false, false, false],
+    ['refreshing', S.refreshing, true, false, true, false],
+    ['silentRefreshing', S.silentRefreshing, true, false, true, false],
+    ['loading', S.loading, true, false, true, true],
+    ['silentLoading', S.silentLoading, true, false, true, false],
+    ['noResult', S.noResult, false, true, true, false],
+    ['noMore', S.noMore, true, false, true, false],
+    ['error', S.error, false, true, true, false],
+    ['networkError', S.networkError, false, true, true, false],
+    ['loadError', S.loadError, true, false, true, false],
+  ])('%s', (_name, state, items, placeholder, refresh, footer) => {
+    renderList(state);
+    expect(screen.getByText('头部')).toBeTruthy();
+    expect(screen.getByText('尾部')).toBeTruthy();
+    expect(screen.queryByText('第一行') !== null).toBe(items);
+    expect(screen.queryByText('暂无数据') !== null).toBe(placeholder);
+    expect(screen.queryByTestId('refresh-control') !== null).toBe(refresh);
+    expect(screen.queryByTestId('load-more-footer') !== null).toBe(footer);
+  });
+
+  test('a list without onLoad has no load-more footer', () => {
+    renderList(S.inactive, { onLoad: undefined });
+    expect(screen.queryByTestId('load-more-footer')).toBeNull();
+  });
+
+  test('the list follows its controller', () => {
+    const controller = renderList(S.initializing);
+    expect(screen.queryByText('第一行')).toBeNull();
+    act(() => controller.setState(S.noResult));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    act(() => controller.setState(S.noMore));
+    expect(screen.getByText('第一行')).toBeTruthy();
+  });
+
+  test('the footer shows bouncing dots only while the next page loads', () => {
+    const controller = renderList(S.inactive);
+    expect(screen.queryByTestId('bouncing-dots')).toBeNull();
+    act(() => controller.setState(S.loading));
+    expect(screen.getByTestId('bouncing-dots')).toBeTruthy();
+  });
+
+  test('scrolling near the end loads the next page once', () => {
+    const onLoad = jest.fn();
+    const controller = renderList(S.inactive, { onLoad });
+    const scroll = { contentOffset: { x: 0, y: 1150 }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 800 } };
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: scroll });
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: scroll });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(controller.state).toBe(S.loading);
+  });
+});
+
+describe('isSliver', () => {
+  function SliverLike() {
+    return null;
+  }
+  function Boxy() {
+    return null;
+  }
+  test.each<[string, React.ReactNode, boolean]>([
+    ['a fill-remaining segment', <SliverFillRemaining key="a" />, true],
+    ['the no-data placeholder', <SliverNoDataPlaceholder key="b" />, true],
+    ['a function named Sliver…', <SliverLike key="c" />, true],
+    ['a plain box', <Boxy key="d" />, false],
+    ['a host view', <View key="e" />, false],
+    ['text', 'sliver', false],
+  ])('%s', (_name, node, expected) => {
+    expect(isSliver(node)).toBe(expected);
+  });
+});

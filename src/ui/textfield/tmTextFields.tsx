@@ -1,0 +1,267 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
+import { w } from '@/core/common/utils/sizeUtil';
+import { useSelect } from '@/core/provider/hooks';
+import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
+import { TextStyles } from '@/ui/common/styles/textStyles';
+import { applyFormatters, digitsOnly, type TmInputFormatter } from './inputFormatters';
+import { TmOwnedTextController, TmTextController } from './tmOwnedTextController';
+
+const LETTER_SPACING = 1.05;
+
+export type TmBaseTextFieldProps = {
+  autofocus: boolean;
+  obscureText: boolean;
+  keyboardType: KeyboardTypeOptions;
+  textInputAction: ReturnKeyTypeOptions;
+  inputRef?: React.Ref<TextInput>;
+  inputFormatters: readonly TmInputFormatter[];
+  maxLength: number;
+  maxLines: number;
+  fontSize: number;
+  /** Line height as a multiple of the font size. */
+  height: number;
+  text: string;
+  onChanged: (text: string) => void;
+  testID?: string;
+};
+
+/** The cursor of a 16-unit field is 18 units tall; other fields match their font. */
+export function cursorHeightFor(fontSize: number): number {
+  return fontSize === w(16) ? w(18) : fontSize;
+}
+
+/** The borderless, dense input shared by every single-line field of the app. */
+export function TmBaseTextField(props: TmBaseTextFieldProps) {
+  return <TmOwnedTextController text={props.text} lazy builder={(controller) => <BaseField {...props} controller={controller} />} />;
+}
+
+function BaseField({ controller, ...p }: TmBaseTextFieldProps & { controller: TmTextController | null }) {
+  const theme = useTmTheme();
+  const style: TextStyle = {
+    ...TextStyles.baseText(theme),
+    fontSize: p.fontSize,
+    lineHeight: p.fontSize * p.height,
+    letterSpacing: LETTER_SPACING,
+  };
+  return (
+    <ControlledInput
+      controller={controller}
+      formatters={p.inputFormatters}
+      maxLength={p.maxLength}
+      onChanged={p.onChanged}
+      render={(value, onChangeText) => (
+        <TextInput
+          ref={p.inputRef}
+          value={value}
+          onChangeText={onChangeText}
+          autoFocus={p.autofocus}
+          secureTextEntry={p.obscureText}
+          keyboardType={p.keyboardType}
+          returnKeyType={p.textInputAction}
+          maxLength={p.maxLength}
+          multiline={p.maxLines > 1}
+          numberOfLines={p.maxLines}
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={!p.obscureText}
+          cursorColor={TmTheme.primary}
+          selectionColor={TmTheme.selectionColor}
+          underlineColorAndroid="transparent"
+          textAlign="left"
+          style={[styles.input, style, p.maxLines > 1 ? { maxHeight: p.fontSize * p.height * p.maxLines } : null]}
+          testID={p.testID}
+        />
+      )}
+    />
+  );
+}
+
+type ControlledInputProps = {
+  controller: TmTextController | null;
+  formatters: readonly TmInputFormatter[];
+  maxLength?: number;
+  onChanged: (text: string) => void;
+  render: (value: string, onChangeText: (text: string) => void) => ReactNode;
+};
+
+/** Keeps the text in the owned controller, or in the input's own state when there is none. */
+function ControlledInput({ controller, formatters, maxLength, onChanged, render }: ControlledInputProps) {
+  const [own, setOwn] = useState('');
+  const fromController = useSelect(controller ?? EMPTY, (c) => c.value);
+  const value = controller ? fromController : own;
+  const onChangeText = useCallback(
+    (next: string) => {
+      const text = applyFormatters(formatters, next, value, maxLength);
+      if (controller) controller.setText(text);
+      else setOwn(text);
+      onChanged(text);
+    },
+    [controller, formatters, maxLength, onChanged, value],
+  );
+  return <>{render(value, onChangeText)}</>;
+}
+
+const EMPTY = new TmTextController('');
+
+const DIGITS: readonly TmInputFormatter[] = [digitsOnly];
+const NONE: readonly TmInputFormatter[] = [];
+
+/** Phone numbers (11) and SMS codes (4). */
+export function TmDigitsField({ autofocus, maxLength, onChanged, testID }: { autofocus: boolean; maxLength: number; onChanged: (t: string) => void; testID?: string }) {
+  return (
+    <TmBaseTextField
+      autofocus={autofocus}
+      obscureText={false}
+      keyboardType="phone-pad"
+      textInputAction="default"
+      inputFormatters={DIGITS}
+      maxLength={maxLength}
+      maxLines={1}
+      fontSize={w(22)}
+      height={1}
+      text=""
+      onChanged={onChanged}
+      testID={testID}
+    />
+  );
+}
+
+/** The password field; its visibility toggle belongs to the page. */
+export function TmPasswordField({ autofocus, obscureText, onChanged, testID }: { autofocus: boolean; obscureText: boolean; maxLength?: number; onChanged: (t: string) => void; testID?: string }) {
+  return (
+    <TmBaseTextField
+      autofocus={autofocus}
+      obscureText={obscureText}
+      keyboardType="default"
+      textInputAction="done"
+      inputFormatters={NONE}
+      maxLength={20}
+      maxLines={1}
+      fontSize={w(22)}
+      height={1}
+      text=""
+      onChanged={onChanged}
+      testID={testID}
+    />
+  );
+}
+
+/** Nickname (6, one line), nook name (12, one line), nook introduction (50, three lines). */
+export function TmTextField({
+  autofocus,
+  maxLength,
+  maxLines,
+  text,
+  onChanged,
+  testID,
+}: {
+  autofocus: boolean;
+  maxLength: number;
+  maxLines: number;
+  text: string;
+  onChanged: (t: string) => void;
+  testID?: string;
+}) {
+  return (
+    <TmBaseTextField
+      autofocus={autofocus}
+      obscureText={false}
+      keyboardType="default"
+      textInputAction="done"
+      inputFormatters={NONE}
+      maxLength={maxLength}
+      maxLines={maxLines}
+      fontSize={w(16)}
+      height={1.1}
+      text={text}
+      onChanged={onChanged}
+      testID={testID}
+    />
+  );
+}
+
+export type TmTextAreaProps = {
+  autofocus: boolean;
+  inputRef?: React.Ref<TextInput>;
+  inputFormatters?: readonly TmInputFormatter[];
+  maxLength?: number;
+  minLines?: number;
+  /** None: unlimited. */
+  maxLines?: number;
+  fontFamily?: string;
+  controller?: TmTextController;
+  counterText?: string;
+  counter?: ReactNode;
+  hintText: string;
+  onChanged: (text: string) => void;
+  textColor?: string;
+  testID?: string;
+};
+
+/** Line height of a text area: 1.1 when it is one line, else 1.6. */
+export function textAreaLineHeight(maxLines: number | undefined): number {
+  return maxLines === 1 ? 1.1 : 1.6;
+}
+
+/** The multi-line input of the editors and the feedback page. */
+export function TmTextArea(props: TmTextAreaProps) {
+  if (props.controller) return <TextAreaField {...props} controller={props.controller} />;
+  return <TmOwnedTextController text="" builder={(controller) => <TextAreaField {...props} controller={controller} />} />;
+}
+
+function TextAreaField({ controller, ...p }: Omit<TmTextAreaProps, 'controller'> & { controller: TmTextController | null }) {
+  const theme = useTmTheme();
+  const size = w(16);
+  const lineHeight = size * textAreaLineHeight(p.maxLines);
+  const style: TextStyle = {
+    ...TextStyles.baseText(theme),
+    fontFamily: p.fontFamily,
+    fontSize: size,
+    lineHeight,
+    letterSpacing: LETTER_SPACING,
+    color: p.textColor ?? theme.text,
+  };
+  const hintStyle: TextStyle = { ...TextStyles.baseText(theme), fontSize: size, color: theme.secondaryText };
+  return (
+    <View>
+      <ControlledInput
+        controller={controller}
+        formatters={p.inputFormatters ?? NONE}
+        maxLength={p.maxLength}
+        onChanged={p.onChanged}
+        render={(value, onChangeText) => (
+          <TextInput
+            ref={p.inputRef}
+            value={value}
+            onChangeText={onChangeText}
+            multiline
+            autoFocus={p.autofocus}
+            maxLength={p.maxLength}
+            numberOfLines={Platform.OS === 'android' ? p.minLines : undefined}
+            placeholder={p.hintText}
+            placeholderTextColor={theme.secondaryText}
+            autoCorrect={false}
+            cursorColor={TmTheme.primary}
+            selectionColor={TmTheme.selectionColor}
+            underlineColorAndroid="transparent"
+            textAlignVertical="top"
+            style={[
+              styles.input,
+              style,
+              p.minLines ? { minHeight: lineHeight * p.minLines } : null,
+              p.maxLines ? { maxHeight: lineHeight * p.maxLines } : null,
+            ]}
+            testID={p.testID}
+          />
+        )}
+      />
+      {p.counter ?? (p.counterText ? <Text style={[hintStyle, styles.counter]}>{p.counterText}</Text> : null)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { padding: 0, margin: 0, borderWidth: 0, includeFontPadding: false, textAlignVertical: 'center' },
+  counter: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,57 @@
+import { isJsonObject, readInt, readObject, readStrictText, requireObject } from './entityFields';
+
+/** Title, text and link of a service message; the three are texts or nothing, strictly. */
+export class MessageBody {
+  constructor(
+    readonly title: string | undefined,
+    readonly content: string | undefined,
+    readonly url: string | undefined,
+  ) {}
+
+  static fromJson(value: unknown): MessageBody {
+    const json = requireObject(value, 'MessageBody');
+    return new MessageBody(
+      readStrictText(json, 'title', 'MessageBody'),
+      readStrictText(json, 'content', 'MessageBody'),
+      readStrictText(json, 'url', 'MessageBody'),
+    );
+  }
+}
+
+/** The origin of a service message; the same numbers select the per-kind push switches. */
+export enum OriginPushType {
+  system = 0,
+  letter = 1,
+  nook = 2,
+  official = 3,
+}
+
+/** One row of the message centre. */
+export class UserMessage {
+  constructor(
+    readonly messageId: number | undefined,
+    readonly originPushType: number | undefined,
+    readonly messageBody: MessageBody | undefined,
+    readonly unread: number | undefined,
+    readonly createTime: number | undefined,
+  ) {}
+
+  static fromJson(value: unknown): UserMessage {
+    const json = requireObject(value, 'UserMessage');
+    const body = readObject(json, 'messageBody');
+    return new UserMessage(
+      readInt(json, 'messageId'),
+      readInt(json, 'originPushType'),
+      body === undefined ? undefined : MessageBody.fromJson(body),
+      readInt(json, 'unread'),
+      readInt(json, 'createTime'),
+    );
+  }
+
+  /** A list entry carries the message under "userMessageResult"; without it, no item. */
+  static fromListJson(entry: unknown): UserMessage | null {
+    if (!isJsonObject(entry)) return null;
+    const inner = entry.userMessageResult;
+    return isJsonObject(inner) ? UserMessage.fromJson(inner) : null;
+  }
+}

@@ -1,0 +1,32 @@
+import { isJsonObject, readInt, readText, requireObject } from './entityFields';
+
+/** A stamp the user owns. */
+export class UserStamp {
+  constructor(
+    readonly stampId: string | undefined,
+    readonly stampStyleId: string | undefined,
+    readonly title: string | undefined,
+    readonly desc: string | undefined,
+    readonly duration: number | undefined,
+    readonly total: number | undefined,
+  ) {}
+
+  static fromJson(value: unknown): UserStamp {
+    const json = requireObject(value, 'UserStamp');
+    return new UserStamp(
+      readText(json, 'stampId'),
+      readText(json, 'stampStyleId'),
+      readText(json, 'title'),
+      readText(json, 'desc'),
+      readInt(json, 'duration'),
+      readInt(json, 'total'),
+    );
+  }
+
+  /** A list entry carries the stamp under "userStampResult"; without it, no item. */
+  static fromListJson(entry: unknown): UserStamp | null {
+    if (!isJsonObject(entry)) return null;
+    const inner = entry.userStampResult;
+    return isJsonObject(inner) ? UserStamp.fromJson(inner) : null;
+  }
+}

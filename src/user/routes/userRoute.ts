@@ -1,0 +1,5 @@
+const root = '/user';
+
+export const UserRoute = {
+  initProfile: root + '/profile/init',
+} as const;
