@@ -64,10 +64,6 @@ export const settings = {
   labAccessPhrase: text(process.env.EXPO_PUBLIC_LAB_ACCESS_PHRASE, ''),
   /** Developer panel (never on in release builds). */
   devPanel: flag(process.env.EXPO_PUBLIC_DEV_PANEL),
-  /** The root shows the UI-kit gallery instead of the app (development screenshots only). */
-  uiGallery: flag(process.env.EXPO_PUBLIC_UI_GALLERY),
-  /** The root shows the list demo page (pull, load more, placeholder) instead of the app (development only). */
-  scrollDemo: flag(process.env.EXPO_PUBLIC_SCROLL_DEMO),
   /** Test hook on window for end-to-end builds only. */
   e2eTestHook: flag(process.env.EXPO_PUBLIC_E2E_TEST_HOOK),
   /** App version shown to the service. */
