@@ -72,8 +72,10 @@ describe('timing interceptor', () => {
 
   test('init opens the log with the environment topic and the package as source', async () => {
     const { tracker, channel, client } = setup(() => ({ data: { code: 0 } }));
+    // As start-up does: the log is started first, the environment tagged right after.
+    const started = tracker.initAliyunLog(client.http, { endPoint: 'e', project: 'p', logStore: 'l', accessKeyId: 'id', accessKeySecret: 'sk', securityToken: '' });
     tracker.updateParams({ uid: '-1', env: 'prod' });
-    await tracker.initAliyunLog(client.http, { endPoint: 'e', project: 'p', logStore: 'l', accessKeyId: 'id', accessKeySecret: 'sk', securityToken: '' });
+    await started;
     expect(channel.calls[0]).toEqual({
       method: 'initAliyunLog',
       args: { endPoint: 'e', project: 'p', logStore: 'l', accessKeyId: 'id', accessKeySecret: 'sk', securityToken: '', topic: 'prod', source: 'com.tolmir.app', aliyunOSSKey: 'appErrorAliyun' },

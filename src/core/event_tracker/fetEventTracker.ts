@@ -83,7 +83,8 @@ export class FetEventTrackerService {
   }
 
   async initAliyunLog(http: TmHttpClient, config: TrackerConfig = defaultTrackerConfig()): Promise<void> {
-    const info = this._deps.packageInfo();
+    // Start-up tags the environment right after starting this; the log's topic must see it.
+    const info = await Promise.resolve(this._deps.packageInfo());
     if (!this._timed.has(http)) {
       this._timed.add(http);
       http.interceptors.push(this.timingInterceptor());

@@ -93,6 +93,9 @@ export function TmNavigatorView({ router }: { router: TmRouterService }) {
         <BaseNavigationContainer ref={ref} theme={theme} initialState={initialState} onReady={() => setReady(true)}>
           <Stack.Navigator
             screenOptions={{
+              // With the header drawn per screen the browser lets a card grow to its
+              // content's height, so long lists would never be bounded by the window.
+              headerMode: 'float',
               headerShown: false,
               gestureEnabled: false,
               cardOverlayEnabled: false,

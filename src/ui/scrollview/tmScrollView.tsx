@@ -132,9 +132,11 @@ export function TmScrollView({
 
   const state = controller.state;
   useEffect(() => {
-    // After the frame, so that the sizes seen are those of the new items.
-    const frame = requestAnimationFrame(() => list.stateChanged());
-    return () => cancelAnimationFrame(frame);
+    // The check waits for the new items' content size; when the change left the size as it
+    // was, no size event comes and the pending check runs shortly after.
+    list.stateChanged();
+    const timer = setTimeout(() => list.settle(), 120);
+    return () => clearTimeout(timer);
   }, [list, state]);
   let body: ReactNode;
   if (state === TmScrollViewState.initializing) body = null;

@@ -137,6 +137,29 @@ describe('load trigger', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('after a state change the end is checked against the new content size, not the old one', () => {
+    const { list, load } = setup();
+    list.contentSized(100);
+    load.mockClear();
+    // The first page arrives: its rows are taller than the screen.
+    list.stateChanged();
+    list.contentSized(2400);
+    list.settle();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('a state change that leaves a fitting list at its size still gets its check', () => {
+    const { list, controller, load } = setup();
+    list.contentSized(600);
+    expect(load).toHaveBeenCalledTimes(1);
+    // The page came back empty: same size, idle again.
+    controller.setState(S.inactive);
+    list.stateChanged();
+    expect(load).toHaveBeenCalledTimes(1);
+    list.settle();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   test('a list without onLoad never loads', () => {
     const { list, load } = setup({ onLoad: false });
     list.contentSized(600);

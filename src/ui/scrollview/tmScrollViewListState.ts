@@ -41,6 +41,7 @@ export class TmScrollViewListState implements TmScrollViewBinding {
   private _disposed = false;
   private _scrollY = 0;
   private _contentHeight = -1;
+  private _awaitingContentSize = false;
   private _viewportHeight = -1;
   private _panActive = false;
   private _scrollDragging = false;
@@ -170,6 +171,7 @@ export class TmScrollViewListState implements TmScrollViewBinding {
 
   contentSized(height: number): void {
     this._contentHeight = height;
+    this._awaitingContentSize = false;
     this._checkAfterLayout();
   }
 
@@ -183,8 +185,19 @@ export class TmScrollViewListState implements TmScrollViewBinding {
    * layout and each change of the list state the end is checked once as a scroll would. Only an idle list loads from here:
    * a failed page waits for the user to scroll again instead of retrying on every layout.
    */
-  /** The list state changed: a list that still fits on the screen may need its next page. */
+  /**
+   * The list state changed: a list that still fits on the screen may need its next page.
+   * The check waits for the content size of the new items; `settle` runs it when the
+   * change left the content's size as it was.
+   */
   stateChanged(): void {
+    this._awaitingContentSize = true;
+  }
+
+  /** Runs the check a state change left pending when no new content size came. */
+  settle(): void {
+    if (!this._awaitingContentSize) return;
+    this._awaitingContentSize = false;
     this._checkAfterLayout();
   }
 

@@ -1,3 +1,4 @@
+import { AppErrorType, FetEventTracker } from '@/core/event_tracker/fetEventTracker';
 import { argbToCss, TmTheme } from '@/core/theme/tmTheme';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { readDeviceMakerTexts, type DeviceMakerTexts } from '@/platform/device';
@@ -112,6 +113,16 @@ describe('push log and links', () => {
     TmMMKVUtil.putAppBool('betaMode', true);
     await TmSystemUtil.addPushLog('received', { id: 'm1' });
     expect(sink).toHaveBeenCalledWith('received', { id: 'm1' });
+  });
+
+  test('without a sink of its own, a push log reaches the error-log tracker as a "noneError" entry', async () => {
+    const addLog = jest.spyOn(FetEventTracker, 'addAppErrorLog').mockResolvedValue(undefined);
+    TmSystemUtil.bindPushLogSink();
+    TmMMKVUtil.putAppBool('betaMode', true);
+    TmMMKVUtil.putAppBool('pushLog', true);
+    await TmSystemUtil.addPushLog('opened', { id: 'm2' });
+    expect(addLog).toHaveBeenCalledWith({ type: AppErrorType.noneError, errorMessage: 'opened', bizData: { id: 'm2' } });
+    addLog.mockRestore();
   });
 
   test('the app-store link goes to the link opener as an outside-app link', async () => {

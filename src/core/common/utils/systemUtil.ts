@@ -2,6 +2,7 @@
 // at start, the lab-flag getters (read from the store at every call, so a change on the lab page
 // counts at the next read), the system channel, the app-store link and the push log.
 import { settings } from '@/core/common/constants/settings';
+import { AppErrorType, FetEventTracker } from '@/core/event_tracker/fetEventTracker';
 import { argbToCss, type TmThemeData } from '@/core/theme/tmTheme';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import type { AppBoolKey } from '@/core/utils/storage/mmkvKeys';
@@ -15,7 +16,10 @@ const RED_ACCENT = argbToCss(0xffff5252);
 
 let huaweiDevice = false;
 let readProfileLevel: () => number | null | undefined = () => undefined;
-let pushLogSink: ((message: string, payload: unknown) => Promise<void>) | undefined;
+type PushLogSink = (message: string, payload: unknown) => Promise<void>;
+const trackerPushLogSink: PushLogSink = (message, payload) =>
+  FetEventTracker.addAppErrorLog({ type: AppErrorType.noneError, errorMessage: message, bizData: payload });
+let pushLogSink: PushLogSink = trackerPushLogSink;
 
 type LinkOpenerModule = typeof import('@/core/routes/linkOpener');
 
@@ -97,8 +101,8 @@ export class TmSystemUtil {
     readProfileLevel = read;
   }
 
-  /** Where push logs go (the error-log tracker, as a "noneError" entry); bound at start-up. */
-  static bindPushLogSink(sink: (message: string, payload: unknown) => Promise<void>): void {
+  /** Where push logs go; the error-log tracker (a "noneError" entry) unless a test binds another. */
+  static bindPushLogSink(sink: PushLogSink = trackerPushLogSink): void {
     pushLogSink = sink;
   }
 
@@ -131,7 +135,7 @@ export class TmSystemUtil {
   // ---- push log and the moderation tint ----
 
   static async addPushLog(message: string, payload: unknown): Promise<void> {
-    if (!TmSystemUtil.pushLog || !pushLogSink) return;
+    if (!TmSystemUtil.pushLog) return;
     await pushLogSink(message, payload);
   }
 

@@ -5,6 +5,7 @@ import type { JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { w } from '@/core/common/utils/sizeUtil';
+import { fixedTextProps } from '@/core/app/textScaling';
 import { useTmTheme } from '@/core/theme/tmTheme';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -84,6 +85,7 @@ function ReadableDateLabel({ timestamp, endAlign }: { timestamp: number; endAlig
     <View style={[styles.row, { height: w(28), justifyContent: endAlign ? 'flex-end' : 'flex-start' }]}>
       {readableDateParts(timestamp, endAlign).map((part) => (
         <Text
+          {...fixedTextProps}
           key={part.role}
           style={{
             fontSize: w(part.role === 'day' ? 16 : 10),
