@@ -1,10 +1,10 @@
 // The agreement line under the sign-in buttons: checkbox, "我已阅读并同意" and the two documents.
 import { StyleSheet, Text, View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
-import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
+import { useTmTheme } from '@/core/theme/tmTheme';
 import { TmCheckbox } from '@/ui/checkbox/tmCheckbox';
 
-import { AgreementTexts, openPrivacyPolicy, openUserAgreement } from './agreementLinks';
+import { AgreementDocumentLinks } from './agreementDocumentLinks';
 
 type Props = {
   value: boolean;
@@ -16,7 +16,6 @@ type Props = {
 export function AgreementRow({ value, onChanged, textTogglesBox }: Props) {
   const t = useTmTheme();
   const text = { fontSize: w(13), lineHeight: w(18), color: t.secondaryText };
-  const link = { color: TmTheme.primary };
   return (
     <View style={styles.row}>
       <TmCheckbox testID="login-agreement-checkbox" value={value} onChanged={onChanged} />
@@ -24,13 +23,7 @@ export function AgreementRow({ value, onChanged, textTogglesBox }: Props) {
         <Text testID="login-agreement-text" onPress={textTogglesBox ? () => onChanged(!value) : undefined}>
           我已阅读并同意
         </Text>
-        <Text style={link} onPress={openUserAgreement}>
-          {AgreementTexts.userAgreement}
-        </Text>
-        和
-        <Text style={link} onPress={openPrivacyPolicy}>
-          {AgreementTexts.privacyPolicy}
-        </Text>
+        <AgreementDocumentLinks />
       </Text>
     </View>
   );

@@ -1,15 +1,14 @@
 // The body of the first-run agreement dialog.
 import { Text, View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
-import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
+import { useTmTheme } from '@/core/theme/tmTheme';
 
-import { AgreementTexts, openPrivacyPolicy, openUserAgreement } from './agreementLinks';
+import { AgreementDocumentLinks } from './agreementDocumentLinks';
 
 /** `onFlipAgreement` flips the landing page's box, on every device. */
 export function FirstAgreementContent({ onFlipAgreement }: { onFlipAgreement: () => void }) {
   const t = useTmTheme();
   const text = { fontSize: w(14), lineHeight: w(22), color: t.secondaryText, textAlign: 'justify' as const };
-  const link = { color: TmTheme.primary };
   return (
     <View testID="first-agreement-content" style={{ paddingHorizontal: w(16), paddingBottom: w(16) }}>
       <Text style={text}>
@@ -18,13 +17,7 @@ export function FirstAgreementContent({ onFlipAgreement }: { onFlipAgreement: ()
         <Text testID="first-agreement-flip" onPress={onFlipAgreement}>
           你可以阅读完整版
         </Text>
-        <Text style={link} onPress={openUserAgreement}>
-          {AgreementTexts.userAgreement}
-        </Text>
-        和
-        <Text style={link} onPress={openPrivacyPolicy}>
-          {AgreementTexts.privacyPolicy}
-        </Text>
+        <AgreementDocumentLinks />
         了解详细信息。
         {'\n\n'}
         如你同意，请点击“同意”开始接受我们的服务。

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AccountRoute } from '@/account/routes/accountRoute';
+import { settings } from '@/core/common/constants/settings';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { TmVersionUtil } from '@/core/common/utils/versionUtil';
 import { TmRouter } from '@/core/router/tmRouter';
+import { LinkType } from '@/core/routes/linkOpener';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 
 import { LoginScreen } from './loginScreen';
@@ -72,6 +74,17 @@ describe('the agreement box', () => {
     fireEvent.press(screen.getByTestId('login-password-tile-row'));
     expect(jest.mocked(TmRouter.push).mock.calls.map((c) => c[0])).toEqual([AccountRoute.loginCaptcha, AccountRoute.loginPassword]);
     expect(TmDialogUtil.showAlertDialog).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['《用户协议》', 'user.html', '用户协议'],
+    ['《隐私政策》', 'privacy.html', '隐私政策'],
+  ])('%s opens its page of the site in the in-app web page and leaves the box alone', (label, page, title) => {
+    const open = jest.spyOn(TmSystemUtil, 'openLink').mockResolvedValue(undefined);
+    render(<LoginScreen />);
+    fireEvent.press(screen.getByText(label));
+    expect(open).toHaveBeenCalledWith(settings.siteAddress + page, { linkType: LinkType.inWebview, title });
+    expect(checked()).toBe(false);
   });
 
   test('the box starts unticked even when the stored value says otherwise', () => {

@@ -1,6 +1,6 @@
 import { createMMKV } from 'react-native-mmkv';
 
-import { FakeApiTransport } from '@/core/push/testing/fakeApiTransport';
+import { FakeApiTransport, type Answer } from '@/core/push/testing/fakeApiTransport';
 import { PushQueues } from '@/core/push/pushQueues';
 import { TmProfileUtil } from '@/core/common/utils/profileUtil';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
@@ -283,6 +283,51 @@ describe('hourly refresh', () => {
     clock += 2 * HOUR;
     await create().tryRefreshApp({ force: true });
     expect(mockTransport.requests).toEqual([]);
+  });
+});
+
+/** Holds the first answer to `key` until the returned release is called; later requests are answered at once. */
+function holdFirst(key: string, first: Answer, later: Answer = { data: null }): () => void {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let calls = 0;
+  mockTransport.answer(key, async () => {
+    if (++calls > 1) return later;
+    await gate;
+    return first;
+  });
+  return () => release();
+}
+
+describe('answers that arrive after an account switch', () => {
+  test.each([
+    ['answers', { data: { mobile: '13800000001' } }, { data: { letterHorizontalPage: 0, letterPaperAddLine: 0 } }, { data: 9 }],
+    ['failures', { error: { code: -2000 } }, { error: { code: -2000 } }, { error: { code: -2000 } }],
+  ])('the previous user’s %s change nothing for the new one', async (_case, account, config, badge) => {
+    await signIn('u1');
+    mockTransport.answer('GET /user/u2/profile', { data: { ...finished, uid: 'u2' } });
+    const releases = [
+      holdFirst('GET /account', account),
+      holdFirst('GET /user/general/config', config),
+      holdFirst('GET /user/message/unread_total', badge),
+    ];
+    const app = create();
+    const launch = app.init();
+    await settle();
+
+    await signIn('u2');
+    await app.resetMemory();
+    await app.tryInitData();
+    for (const release of releases) release();
+    await launch;
+
+    expect(app.account.mobile).toBe('');
+    expect([TmMMKVUtil.getBool('letterHorizontalPage'), TmMMKVUtil.getBool('letterPaperAddLine')]).toEqual([true, true]);
+    expect(app.unreadTotal).toBe(0);
+    // The new user's own load succeeded, so the next resume does not run it again.
+    mockTransport.clear();
+    await app.tryInitData();
+    expect(mockTransport.lines).toEqual([]);
   });
 });
 

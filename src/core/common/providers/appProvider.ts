@@ -336,24 +336,34 @@ export class AppProvider extends ChangeNotifier {
     return this._handler.replay();
   }
 
+  /**
+   * Whether `uid` is still the signed-in user. An answer that arrives after a sign-out or an
+   * account switch belongs to someone else and must not land in the new user's state or store.
+   */
+  private _isCurrentUser(uid: string): boolean {
+    return TmMMKVUtil.getAppString('uid') === uid;
+  }
+
   private async _fetchAccount(): Promise<void> {
+    const uid = TmMMKVUtil.getAppString('uid');
     try {
       const account = await AccountApiService.getAccount();
-      this.account = account ?? Account.defaultValue;
+      if (this._isCurrentUser(uid)) this.account = account ?? Account.defaultValue;
     } catch {
-      this._isInitializingData = false;
+      if (this._isCurrentUser(uid)) this._isInitializingData = false;
     }
   }
 
   private async _fetchGeneralConfig(): Promise<void> {
+    const uid = TmMMKVUtil.getAppString('uid');
     try {
       const config = await UserApiService.getGeneralConfig();
-      if (config) {
+      if (config && this._isCurrentUser(uid)) {
         TmMMKVUtil.putBool('letterHorizontalPage', config.letterHorizontalPage === 1);
         TmMMKVUtil.putBool('letterPaperAddLine', config.letterPaperAddLine === 1);
       }
     } catch {
-      this._isInitializingData = false;
+      if (this._isCurrentUser(uid)) this._isInitializingData = false;
     }
   }
 
@@ -373,8 +383,7 @@ export class AppProvider extends ChangeNotifier {
     if (!init && !(AppProvider._isLaunchAppDone && !this._isInitializingProfile)) return;
     const uid = TmMMKVUtil.getAppString('uid');
     const result = await this._fetchProfileWithRetry(uid, init);
-    // An answer for a user who is no longer the signed-in one is not this user's profile.
-    if (TmMMKVUtil.getAppString('uid') !== uid) return;
+    if (!this._isCurrentUser(uid)) return;
     if (!result) {
       if (!init) return;
       this._profile = UserProfile.defaultValue;
@@ -411,10 +420,11 @@ export class AppProvider extends ChangeNotifier {
 
   /** Reads the unread total for the bell and the app badge; failures change nothing. */
   async updateBadge(): Promise<void> {
+    const uid = TmMMKVUtil.getAppString('uid');
     try {
       const result = await UserApiService.getMessageUnReadTotal();
       const total = result.data;
-      if (typeof total !== 'number') return;
+      if (typeof total !== 'number' || !this._isCurrentUser(uid)) return;
       this._unreadTotal = total;
       void this._push.setBadge(total).catch(() => undefined);
       this.notifyListeners();
