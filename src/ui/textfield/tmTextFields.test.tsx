@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { applyFormatters, digitsOnly } from './inputFormatters';
 import { cursorHeightFor, textAreaLineHeight, TmDigitsField, TmPasswordField, TmTextArea, TmTextField } from './tmTextFields';
@@ -64,5 +65,15 @@ describe('fields', () => {
     expect(screen.getByTestId('a').props.value).toBe('你好呀');
     expect(screen.getByText('3/500')).toBeTruthy();
     expect(screen.getByTestId('a').props.placeholder).toBe('写点什么');
+  });
+
+  test.each([
+    ['digits', <TmDigitsField key="d" autofocus maxLength={11} onChanged={jest.fn()} testID="x" />],
+    ['password', <TmPasswordField key="p" autofocus obscureText onChanged={jest.fn()} testID="x" />],
+    ['text', <TmTextField key="t" autofocus maxLength={6} maxLines={1} text="" onChanged={jest.fn()} testID="x" />],
+    ['text area', <TmTextArea key="a" autofocus hintText="" onChanged={jest.fn()} testID="x" />],
+  ])('the %s field is borderless, with no focus outline either', (_name, field) => {
+    render(field);
+    expect(StyleSheet.flatten(screen.getByTestId('x').props.style)).toMatchObject({ borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, padding: 0 });
   });
 });

@@ -262,6 +262,8 @@ function TextAreaField({ controller, ...p }: Omit<TmTextAreaProps, 'controller'>
 }
 
 const styles = StyleSheet.create({
-  input: { padding: 0, margin: 0, borderWidth: 0, includeFontPadding: false, textAlignVertical: 'center' },
+  // No outline either: the browser would draw its focus ring round a borderless field
+  // (an "auto" outline ignores its width, hence the explicit style).
+  input: { padding: 0, margin: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, includeFontPadding: false, textAlignVertical: 'center' },
   counter: { alignSelf: 'flex-end' },
 });
