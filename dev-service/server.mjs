@@ -20,6 +20,7 @@ export const SITE_PREFIX = '/site';
 /** Where the app ships its error logs in development (settings' `trackerEndpoint`). */
 export const LOG_PATH = '/api/__log';
 const MAX_API_BODY = 1024 * 1024;
+const APP_HTML_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 
 /**
  * Starts the stand-in. `webRoot` is the exported web build (optional).
@@ -80,7 +81,9 @@ export async function startDevService({ port = 0, host = '127.0.0.1', webRoot, q
         return serveStatic(res, siteRoot, sitePage);
       }
       if (webRoot) {
-        return serveStatic(res, webRoot, url.pathname, { spaFallback: 'index.html' });
+        // The app never runs inside a frame: a site link that falls through to it (a missing
+        // page) must not start a second app, on the same storage, inside the app's web page.
+        return serveStatic(res, webRoot, url.pathname, { spaFallback: 'index.html', htmlHeaders: APP_HTML_HEADERS });
       }
       sendRaw(res, 404, 'text/plain', 'not found');
     } catch (error) {

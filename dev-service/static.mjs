@@ -63,8 +63,8 @@ export function siteFileFor(root, urlPath) {
   return file && safeStat(file)?.isFile() ? urlPath : null;
 }
 
-/** Serves a file under `root`; never outside it. */
-export function serveStatic(res, root, urlPath, { spaFallback } = {}) {
+/** Serves a file under `root`; never outside it. `htmlHeaders` go with every HTML file. */
+export function serveStatic(res, root, urlPath, { spaFallback, htmlHeaders } = {}) {
   const base = path.resolve(root);
   let file = resolveInside(base, urlPath);
   if (file === null) return notFound(res);
@@ -87,6 +87,7 @@ export function serveStatic(res, root, urlPath, { spaFallback } = {}) {
     'Content-Length': stat.size,
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...(ext === '.html' ? htmlHeaders : undefined),
   });
   fs.createReadStream(file).pipe(res);
 }

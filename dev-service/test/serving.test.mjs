@@ -77,9 +77,16 @@ describe('content host and site pages', () => {
     });
   }
 
-  test('other root paths still reach the web build', async () => {
-    const r = await rawGet(t.url, '/nook/public');
-    assert.equal(r.body.toString('utf8'), '<!doctype html><title>app</title>');
+  test('other root paths still reach the web build, which refuses to be framed; site pages may be', async () => {
+    for (const p of ['/nook/public', '/missing.html', '/']) {
+      const r = await rawGet(t.url, p);
+      assert.equal(r.body.toString('utf8'), '<!doctype html><title>app</title>', p);
+      assert.equal(r.headers['content-security-policy'], "frame-ancestors 'none'", p);
+      assert.equal(r.headers['x-frame-options'], 'DENY', p);
+    }
+    const site = await rawGet(t.url, '/introduction.html');
+    assert.equal(site.headers['content-security-policy'], undefined);
+    assert.equal(site.headers['x-frame-options'], undefined);
   });
 });
 
