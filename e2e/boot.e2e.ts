@@ -1,18 +1,13 @@
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPage, startService, type Service } from './support/harness';
+import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import './support/tmTest';
 
 let service: Service;
 let browser: Browser;
 
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
+withServiceAndBrowser((s, b) => {
+  service = s;
+  browser = b;
 });
 
 test('the web build loads with the app title and its first page', async () => {

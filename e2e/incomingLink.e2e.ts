@@ -1,21 +1,16 @@
 // Links and notification taps from outside the app: followed at once for a signed-in user,
 // kept until the launch when they arrive earlier, and harmless when they lead nowhere.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPage, startService, type Service } from './support/harness';
+import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { DEMO_PASSWORD, RETURNING_USER, signInByPassword } from './support/signIn';
 import { routeStack, seedAppStore, waitForStack } from './support/tmTest';
 
 let service: Service;
 let browser: Browser;
 
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
+withServiceAndBrowser((s, b) => {
+  service = s;
+  browser = b;
 });
 
 beforeEach(async () => {

@@ -2,21 +2,16 @@
 // request once, then the version query; a failed first load runs again at the next return to
 // the foreground.
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, startService, type RecordedRequest, type Service } from './support/harness';
+import { newPage, withServiceAndBrowser, type RecordedRequest, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
 import { waitForStack } from './support/tmTest';
 
 let service: Service;
 let browser: Browser;
 
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
+withServiceAndBrowser((s, b) => {
+  service = s;
+  browser = b;
 });
 
 beforeEach(async () => {

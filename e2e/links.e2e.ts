@@ -1,18 +1,13 @@
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPage, startService, type Service } from './support/harness';
+import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { routeStack, seedAppStore, waitForStack } from './support/tmTest';
 
 let service: Service;
 let browser: Browser;
 
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
+withServiceAndBrowser((s, b) => {
+  service = s;
+  browser = b;
 });
 
 test('an app link that arrives before anyone is signed in waits in the app-wide store and opens nothing', async () => {

@@ -1,7 +1,7 @@
 // The sign-in road against the stand-in: first-run agreement, SMS sign-in of a new number with
 // its first-time profile, and the password sign-in of a returning user.
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, startService, type RecordedRequest, type Service } from './support/harness';
+import { newPage, withServiceAndBrowser, type RecordedRequest, type Service } from './support/harness';
 import { waitForStack } from './support/tmTest';
 
 const DEMO_CODE = '2580';
@@ -11,14 +11,9 @@ const RETURNING_USER = '13800138001';
 let service: Service;
 let browser: Browser;
 
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
+withServiceAndBrowser((s, b) => {
+  service = s;
+  browser = b;
 });
 
 beforeEach(async () => {

@@ -2,21 +2,16 @@
 // under the mouse, the bell, a forced update that cannot be dismissed, and a site page in
 // the in-app web page.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPage, startService, type Service } from './support/harness';
+import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
 import { pressBack, routeStack, seedAppStore, waitForStack } from './support/tmTest';
 
 let service: Service;
 let browser: Browser;
 
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
+withServiceAndBrowser((s, b) => {
+  service = s;
+  browser = b;
 });
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPage, startService, type RecordedRequest, type Service } from './support/harness';
+import { newPage, withServiceAndBrowser, type RecordedRequest, type Service } from './support/harness';
 import { routeStack, seedAppStore, waitForStack } from './support/tmTest';
 
 // A seeded user of the stand-in with 58 messages, 9 of them unread.
@@ -9,14 +9,9 @@ const PASSWORD = process.env.DEV_SERVICE_DEMO_PASSWORD || 'tingqi2580';
 let service: Service;
 let browser: Browser;
 
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
+withServiceAndBrowser((s, b) => {
+  service = s;
+  browser = b;
 });
 
 beforeEach(() => service.reset());

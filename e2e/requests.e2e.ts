@@ -2,24 +2,19 @@
 // app's own client is accepted, the same request replayed with one parameter changed is not.
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPage, startService, type RecordedRequest, type Service } from './support/harness';
+import { newPage, withServiceAndBrowser, type RecordedRequest, type Service } from './support/harness';
 import './support/tmTest';
 
 let service: Service;
 let browser: Browser;
 let page: Page;
 
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
+withServiceAndBrowser(async (s, b) => {
+  service = s;
+  browser = b;
   ({ page } = await newPage(browser));
   await page.goto(service.url + '/');
   await page.waitForFunction(() => (globalThis as { __tmApiClient?: unknown }).__tmApiClient !== undefined);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
 });
 
 /** Sent from inside the page, as source text: the test's own transpiled helpers do not exist there. */

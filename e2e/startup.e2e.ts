@@ -1,19 +1,14 @@
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPage, startService, type Service } from './support/harness';
+import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
 import { seedAppStore, pressBack, routeStack, waitForStack } from './support/tmTest';
 
 let service: Service;
 let browser: Browser;
 
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
+withServiceAndBrowser((s, b) => {
+  service = s;
+  browser = b;
 });
 
 test('a first start goes from the splash screen to the login page alone, and back does not return', async () => {

@@ -84,7 +84,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 export async function newPage(
   browser: Browser,
-  opts: { colorScheme?: 'light' | 'dark'; storage?: Record<string, string>; origin?: string } = {},
+  opts: { colorScheme?: 'light' | 'dark' } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 814 },
@@ -92,14 +92,24 @@ export async function newPage(
     colorScheme: opts.colorScheme ?? 'light',
     locale: 'zh-CN',
   });
-  if (opts.storage) {
-    const entries = opts.storage;
-    await context.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__seeded', '1');
-    }, entries);
-  }
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * Starts one stand-in service and one browser for the calling test file and stops both
+ * after it; `ready` receives them before the first test runs.
+ */
+export function withServiceAndBrowser(ready: (service: Service, browser: Browser) => void | Promise<void>): void {
+  let service: Service | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    service = await startService();
+    browser = await launchBrowser();
+    await ready(service, browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await service?.close();
+  });
 }
