@@ -2,7 +2,7 @@
 // kept until the launch when they arrive earlier, and harmless when they lead nowhere.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
-import { DEMO_PASSWORD, RETURNING_USER, signInByPassword } from './support/signIn';
+import { signInByPassword, submitPasswordSignIn } from './support/signIn';
 import { routeStack, seedAppStore, waitForStack } from './support/tmTest';
 
 let service: Service;
@@ -52,21 +52,6 @@ function appStoreValue(page: Page, key: string): Promise<string | null> {
 async function bellCount(page: Page): Promise<string | null> {
   const badge = page.getByTestId('main-tab-appbar').getByTestId('tm-count-badge');
   return (await badge.count()) === 0 ? null : badge.innerText();
-}
-
-/**
- * The password sign-in from the sign-in page, up to the last tap: whatever waited for the
- * launch may open over the main tabs before a test could see them alone.
- */
-async function signInFromLoginPage(page: Page): Promise<void> {
-  await page.getByText('我已阅读并同意').click();
-  await page.getByText('通过手机号码和密码登录').click();
-  await waitForStack(page, ['/account/login', '/account/login/password']);
-  await page.locator('input').last().fill(RETURNING_USER);
-  await page.getByTestId('tm-next-button').last().click();
-  await waitForStack(page, ['/account/login', '/account/login/password', '/account/login/password/verify']);
-  await page.locator('input').last().fill(DEMO_PASSWORD);
-  await page.getByTestId('tm-next-button').last().click();
 }
 
 /** Signs in and waits for the launch to finish (its version query has been answered). */
@@ -201,7 +186,7 @@ describe('before sign-in', () => {
     await page.waitForTimeout(300);
     expect(await routeStack(page)).toEqual(['/account/login']);
 
-    await signInFromLoginPage(page);
+    await submitPasswordSignIn(page);
     await waitForStack(page, ['/root', '/nook/home']);
     await page.getByText('uid: "12"').waitFor();
     expect(await appStoreValue(page, 'appLinks')).toBeNull();
@@ -233,7 +218,7 @@ describe('before sign-in', () => {
     await page.waitForFunction(() => (localStorage.getItem('mmkv.default\\jPushNotifications') ?? '').includes('uid=7'));
     expect(await routeStack(page)).toEqual(['/account/login']);
 
-    await signInFromLoginPage(page);
+    await submitPasswordSignIn(page);
     await waitForStack(page, ['/root', '/nook/home']);
     await page.getByText('uid: "7"').waitFor();
     const reads = (await service.requests()).filter((r) => r.path === `/user/message/${messageId}/read`);

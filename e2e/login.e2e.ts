@@ -2,11 +2,10 @@
 // its first-time profile, and the password sign-in of a returning user.
 import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type RecordedRequest, type Service } from './support/harness';
+import { DEMO_PASSWORD, RETURNING_USER } from './support/signIn';
 import { waitForStack } from './support/tmTest';
 
 const DEMO_CODE = '2580';
-const DEMO_PASSWORD = 'tingqi2580';
-const RETURNING_USER = '13800138001';
 
 let service: Service;
 let browser: Browser;

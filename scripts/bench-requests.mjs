@@ -1,7 +1,9 @@
 // npm run bench:requests: in Chromium, on the app's own web build, prints (1) the time of one
-// request signature for a typical body beside one SHA-256 of the same canonical text, and
-// (2) the longest main-thread stall while a 5 MB list response is received and decoded by
-// the app's client, beside one plain JSON.parse of the same body. Measures; asserts nothing.
+// request signature for a typical body beside one SHA-256 of the same canonical text, (2) the
+// mean time of a small list request through the app's client beside a bare XMLHttpRequest
+// of the same address, and (3) the longest main-thread stall while a 5 MB list response is
+// received and decoded by the app's client, beside one plain JSON.parse of the same body.
+// Measures; asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -49,6 +51,23 @@ try {
     return { signUs: (t1 - t0) * 1000 / n, hashUs: (t2 - t1) * 1000 / n, textLength: text.length };
   })()`);
 
+  const rounds = { warm: 20, timed: 200 };
+  await svc.faults.add({ path: '/bench/small', kind: 'malformed', body: listBody(2000), times: 2 * (rounds.warm + rounds.timed) });
+  const small = await page.evaluate(`(async function (rounds) {
+    var client = globalThis.__tmApiClient, url = client.http.baseUrl + '/bench/small', i, t0, bareMs, clientMs;
+    function bare() {
+      return new Promise(function (resolve, reject) {
+        var r = new XMLHttpRequest(); r.open('GET', url);
+        r.onload = function () { JSON.parse(r.responseText); resolve(); }; r.onerror = reject; r.send();
+      });
+    }
+    function viaClient() { return client.request('/bench/small', 'get', { showToast: false }); }
+    for (i = 0; i < rounds.warm; i++) { await bare(); await viaClient(); }
+    t0 = performance.now(); for (i = 0; i < rounds.timed; i++) await bare(); bareMs = (performance.now() - t0) / rounds.timed;
+    t0 = performance.now(); for (i = 0; i < rounds.timed; i++) await viaClient(); clientMs = (performance.now() - t0) / rounds.timed;
+    return { bareMs: bareMs, clientMs: clientMs };
+  })(${JSON.stringify(rounds)})`);
+
   const body = listBody(5 * 1024 * 1024);
   await svc.faults.add({ path: '/bench/list', kind: 'malformed', body, times: 1 });
   const probe = `
@@ -85,6 +104,7 @@ try {
   const ms = (xs) => xs.map((x) => x.toFixed(1) + ' ms').join(', ');
   console.log(`signRequest, typical feedback body (${signing.textLength} chars signed): ${signing.signUs.toFixed(1)} µs per request`);
   console.log(`one SHA-256 of the same canonical text:                 ${signing.hashUs.toFixed(1)} µs`);
+  console.log(`small list response (2 KB), mean of ${rounds.timed}: ${small.clientMs.toFixed(2)} ms through the app client; bare XMLHttpRequest ${small.bareMs.toFixed(2)} ms`);
   console.log(`5 MB list response (${decoding.items} items) through the app client: ${decoding.totalMs.toFixed(0)} ms end to end; longest main-thread stalls ${ms(decoding.longest)}`);
   console.log(`plain JSON.parse of the same body: ${plain.parseMs.toFixed(1)} ms; longest main-thread stalls ${ms(plain.longest)}`);
 } finally {

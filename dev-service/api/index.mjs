@@ -1,6 +1,7 @@
 // Registers every API area of the stand-in. Each area module exports
 // `register(router, ctx)` and may return { reset, snapshot, controls, dropUser } hooks.
 import { ok } from '../router.mjs';
+import { signatureGuard } from '../signature.mjs';
 import { createUserStore } from './users.mjs';
 import { createSession } from './session.mjs';
 import { createObjectStore, register as registerUploads } from './objectStore.mjs';
@@ -16,7 +17,7 @@ import * as letterPage from './letterPage.mjs';
 
 export function registerApi(router, ctx) {
   // The request-signature guard is registered here, before every area.
-  router.guard(async (guardCtx) => (await import('../signature.mjs')).signatureGuard(guardCtx));
+  router.guard(signatureGuard);
 
   const users = createUserStore();
   const session = createSession(users);

@@ -43,8 +43,6 @@ const SEED = [
   },
 ];
 
-export const SEEDED_UIDS = SEED.map((s) => s.uid);
-
 export const isMobile = (v) => typeof v === 'string' && /^1[0-9]{10}$/.test(v);
 /** The service's test numbers (eight zeros and three digits). */
 export const isTestMobile = (v) => typeof v === 'string' && /^00000000[0-9]{3}$/.test(v);

@@ -13,6 +13,15 @@ export async function signInByPassword(page: Page, serviceUrl: string, mobile = 
     await page.getByText('同意', { exact: true }).click();
   }
   await waitForStack(page, ['/account/login']);
+  await submitPasswordSignIn(page, mobile);
+  await waitForStack(page, ['/root']);
+}
+
+/**
+ * The password sign-in from the sign-in page, up to the last tap; what follows is left to the
+ * caller (whatever waited for the launch may open over the main tabs at once).
+ */
+export async function submitPasswordSignIn(page: Page, mobile = RETURNING_USER): Promise<void> {
   await page.getByText('我已阅读并同意').click();
   await page.getByText('通过手机号码和密码登录').click();
   await waitForStack(page, ['/account/login', '/account/login/password']);
@@ -21,5 +30,4 @@ export async function signInByPassword(page: Page, serviceUrl: string, mobile = 
   await waitForStack(page, ['/account/login', '/account/login/password', '/account/login/password/verify']);
   await page.locator('input').last().fill(DEMO_PASSWORD);
   await page.getByTestId('tm-next-button').last().click();
-  await waitForStack(page, ['/root']);
 }

@@ -26,9 +26,8 @@ import { weChatClient } from '@/platform/wechat';
 const systemChineseFonts = ['PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', 'sans-serif'];
 
 export async function main(): Promise<void> {
-  // 1. The toolkit is bound by registering the root below. 3 and 4 (pointer resampling, the
-  // decoded-image cache limit) have no switch here: the gesture layer and the image view
-  // manage both themselves.
+  // Pointer resampling and the decoded-image cache limit need no set-up: the gesture layer and
+  // the image view manage both themselves.
   await TmSystemUtil.initHuaweiDetection();
   await TmMMKVUtil.initApp();
   ApiClient.instance.setBaseUrl(settings.apiBaseUrl);

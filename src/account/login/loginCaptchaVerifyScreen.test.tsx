@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeApiTransport } from '@/core/push/testing/fakeApiTransport';
+import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
 
 import { LoginCaptchaVerifyScreen } from './loginCaptchaVerifyScreen';
 import { LoginProvider } from './loginProvider';

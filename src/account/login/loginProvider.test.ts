@@ -1,7 +1,7 @@
 import { AccountRoute } from '@/account/routes/accountRoute';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
-import { FakeApiTransport } from '@/core/push/testing/fakeApiTransport';
+import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { createFakeCredentialBackend } from '@/platform/credentials/fakeCredentialBackend';
 

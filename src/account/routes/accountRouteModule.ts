@@ -1,6 +1,5 @@
-import { loginCaptchaPage } from '@/account/login/loginCaptchaScreen';
 import { loginCaptchaVerifyPage } from '@/account/login/loginCaptchaVerifyScreen';
-import { loginPasswordPage } from '@/account/login/loginPasswordScreen';
+import { loginCaptchaPage, loginPasswordPage } from '@/account/login/loginMobileScreen';
 import { loginPasswordVerifyPage } from '@/account/login/loginPasswordVerifyScreen';
 import { loginPage, loginSwitchPage } from '@/account/login/loginScreen';
 import { TmTableRouteModule } from '@/core/router/routeModule';

@@ -1,4 +1,4 @@
-import { FakeApiTransport } from '@/core/push/testing/fakeApiTransport';
+import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
 
 import { Account } from '../entities/account';
 import { AccountApiService } from './accountApiService';

@@ -23,6 +23,7 @@ export function useAppProvider(): AppProvider {
   return useAppProviders().appProvider;
 }
 
+/** The run's theme-mode choice (light, dark or the system's), which the settings change. */
 export function useThemeModeProvider(): AppThemeModeProvider {
   return useAppProviders().themeModeProvider;
 }

@@ -8,23 +8,14 @@ import { readPackageInfo, type PackageInfo } from '@/core/http/packageInfo';
 import { printedText } from '@/core/http/printedText';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { eventTrackerChannel, readDeviceParams } from '@/platform/eventTracker';
-import type { DeviceParams, EventTrackerChannel } from '@/platform/eventTracker/types';
+import type { CloudLogConfig, DeviceParams, EventTrackerChannel } from '@/platform/eventTracker/types';
 
 import { AppErrorType, AppErrorTypeConvert, type FetErrorEvent } from './appErrorType';
 import { maskSensitive } from './maskSensitive';
 
 export { AppErrorType, AppErrorTypeConvert, type FetErrorEvent } from './appErrorType';
 
-export type TrackerConfig = {
-  endPoint: string;
-  project: string;
-  logStore: string;
-  accessKeyId: string;
-  accessKeySecret: string;
-  securityToken: string;
-};
-
-export function defaultTrackerConfig(): TrackerConfig {
+export function defaultTrackerConfig(): CloudLogConfig {
   return {
     endPoint: settings.trackerEndpoint,
     project: settings.trackerProject,
@@ -82,7 +73,7 @@ export class FetEventTrackerService {
     return this;
   }
 
-  async initAliyunLog(http: TmHttpClient, config: TrackerConfig = defaultTrackerConfig()): Promise<void> {
+  async initAliyunLog(http: TmHttpClient, config: CloudLogConfig = defaultTrackerConfig()): Promise<void> {
     // Start-up tags the environment right after starting this; the log's topic must see it.
     const info = await Promise.resolve(this._deps.packageInfo());
     if (!this._timed.has(http)) {

@@ -85,8 +85,6 @@ export function asT<K extends AsKind>(value: unknown, kind: K): KindType[K] | un
 
 export const asString = (value: unknown): string | undefined => asT(value, 'string');
 export const asInt = (value: unknown): number | undefined => asT(value, 'int');
-export const asDouble = (value: unknown): number | undefined => asT(value, 'double');
-export const asBool = (value: unknown): boolean | undefined => asT(value, 'bool');
 
 /**
  * Converts every non-null element of a list, with `fromJson` (given the element as a JSON

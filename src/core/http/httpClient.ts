@@ -4,6 +4,10 @@
 // (the stale-connection retry) and end the chain there.
 import { AxiosError, create as createAxios, isCancel, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 
+import { httpWorkerAdapter } from '@/platform/httpWorker';
+
+import { LARGE_RESPONSE_THRESHOLD } from './largeResponse';
+
 export type TmCancelHandle = AbortController | AbortSignal;
 
 export type TmRequestOptions = {
@@ -87,6 +91,9 @@ export class TmHttpClient {
 
   constructor(transport: TmTransportOptions = {}) {
     this._timeouts = transport.timeouts ?? DEFAULT_TIMEOUTS;
+    // In the browser the exchange runs in a worker unless a transport of its own is given.
+    const adapter =
+      transport.adapter ?? (transport.httpAgent || transport.httpsAgent ? null : httpWorkerAdapter(LARGE_RESPONSE_THRESHOLD));
     this.axios = createAxios({
       // axios has one limit for the whole exchange; the receive limit is the longest of the three.
       timeout: this._timeouts.receive,
@@ -94,7 +101,7 @@ export class TmHttpClient {
       validateStatus: (status) => status >= 200 && status < 300,
       responseType: 'json',
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-      ...(transport.adapter ? { adapter: transport.adapter } : {}),
+      ...(adapter ? { adapter } : {}),
       ...(transport.httpAgent ? { httpAgent: transport.httpAgent } : {}),
       ...(transport.httpsAgent ? { httpsAgent: transport.httpsAgent } : {}),
     });

@@ -1,6 +1,7 @@
 import { TmRoute, TmRouteModule, TmRouteTransitionType, type TmPageBuilder } from './tmRoute';
 
-export type TmRouteSpec = {
+/** How a table row's page is shown; both default to the route's own defaults. */
+type TableRowOptions = {
   readonly transitionType?: TmRouteTransitionType;
   readonly unique?: boolean;
 };
@@ -12,10 +13,10 @@ export type TmRouteSpec = {
 export class TmTableRouteModule extends TmRouteModule {
   readonly routes: readonly TmRoute[];
 
-  constructor(table: readonly (readonly [path: string, page: TmPageBuilder, spec?: TmRouteSpec])[]) {
+  constructor(table: readonly (readonly [path: string, page: TmPageBuilder, options?: TableRowOptions])[]) {
     super();
     this.routes = table.map(
-      ([name, builder, spec]) => new TmRoute({ name, builder, transitionType: spec?.transitionType, unique: spec?.unique }),
+      ([name, builder, options]) => new TmRoute({ name, builder, transitionType: options?.transitionType, unique: options?.unique }),
     );
   }
 }

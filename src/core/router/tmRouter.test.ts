@@ -40,6 +40,13 @@ async function makeRouter(initial: string[] = ['/']) {
   return { router, observer };
 }
 
+/** Replaces one console method for the current test; the test asserts what it was given. */
+function silencedConsole(method: 'warn' | 'error'): jest.SpyInstance {
+  return jest.spyOn(console, method).mockImplementation(() => {});
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 const stackNames = (router: TmRouterService) => router.stack.map((r) => r.settings.name);
 const historyNames = (router: TmRouterService) => router.history.map((r) => r.settings.name);
 
@@ -50,14 +57,17 @@ describe('push and the unique guard', () => {
     { why: 'a unique page that is not on the stack', start: ['/', 'A'], push: '/lock', pushed: true },
     { why: 'a second instance of a non-unique page', start: ['/', 'A'], push: 'A', pushed: true },
     { why: 'a later registration of the same name (unique)', start: ['/', 'D'], push: 'D', pushed: false },
-    { why: 'an unregistered name', start: ['/'], push: '/nowhere', pushed: false },
-  ])('$why', async ({ start, push, pushed, dialog }) => {
+    { why: 'an unregistered name', start: ['/'], push: '/nowhere', pushed: false, warning: 'no route named /nowhere' },
+  ])('$why', async ({ start, push, pushed, dialog, warning }) => {
     const { router } = await makeRouter(start);
     if (dialog) void router.pushOverlay('dialog', () => null);
     const before = stackNames(router);
+    const warn = silencedConsole('warn');
     const result = router.push(push);
     expect(stackNames(router)).toEqual(pushed ? [...before, push] : before);
     if (!pushed) await expect(result).resolves.toBeUndefined();
+    if (warning) expect(warn).toHaveBeenCalledWith(warning);
+    else expect(warn).not.toHaveBeenCalled();
   });
 
   test('push completes with what the page is popped with', async () => {
@@ -73,8 +83,13 @@ describe('push and the unique guard', () => {
     ['a class instance', new Date()],
   ])('arguments that are %s are refused without a crash', async (_why, args) => {
     const { router } = await makeRouter(['/']);
+    const error = silencedConsole('error');
+    const warn = silencedConsole('warn');
     await expect(router.push('A', args as unknown as TmRouteArguments)).resolves.toBeUndefined();
     expect(stackNames(router)).toEqual(['/']);
+    expect(error).toHaveBeenCalledWith('route arguments must be a map with string keys', 'A');
+    // The route exists: only the arguments are reported.
+    expect(warn).not.toHaveBeenCalled();
   });
 
   test('an interceptor listed by the route redirects; the page still gets the pushed arguments', async () => {
@@ -125,11 +140,14 @@ describe('pop', () => {
     { why: 'down to a target', start: ['/root', 'A', 'B', 'C'], targets: ['/root'], left: ['/root'] },
     { why: 'once without targets', start: ['/root', 'A', 'B'], targets: undefined, left: ['/root', 'A'] },
     { why: 'never the last page', start: ['/root'], targets: undefined, left: ['/root'] },
-    { why: 'nothing when no route matches the targets', start: ['/root', 'A'], targets: ['Z'], left: ['/root', 'A'] },
-  ])('$why', async ({ start, targets, left }) => {
+    { why: 'nothing when no route matches the targets', start: ['/root', 'A'], targets: ['Z'], left: ['/root', 'A'], warns: true },
+  ])('$why', async ({ start, targets, left, warns }) => {
     const { router } = await makeRouter(start);
+    const warn = silencedConsole('warn');
     router.pop(targets);
     expect(stackNames(router)).toEqual(left);
+    if (warns) expect(warn).toHaveBeenCalledWith('pop: no route on the stack matches', targets);
+    else expect(warn).not.toHaveBeenCalled();
   });
 
   test('a dialog removed without a result completes with none; pop takes dialogs too', async () => {

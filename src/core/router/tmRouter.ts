@@ -147,7 +147,10 @@ export class TmRouterService {
     const name = settings.name;
     if (typeof name !== 'string') return null;
     const route = this._routes.get(name);
-    if (!route) return null;
+    if (!route) {
+      console.warn(`no route named ${name}`);
+      return null;
+    }
     const asked = [...this._interceptors];
     for (const key of route.interceptors) {
       const interceptor = this._interceptorsByKey.get(key);
@@ -337,9 +340,7 @@ export class TmRouterService {
     }
     if (typeof name !== 'string') return null;
     if (this._refusedByUniqueGuard(name)) return null;
-    const entry = this.onGenerateRoute({ name, arguments: args });
-    if (!entry) console.warn(`no route named ${name}`);
-    return entry;
+    return this.onGenerateRoute({ name, arguments: args });
   }
 
   private _refusedByUniqueGuard(name: string): boolean {

@@ -2,12 +2,12 @@ import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavi
 import { Easing } from 'react-native';
 import { TmRouteTransitionType } from './tmRoute';
 
-/** The toolkit's default page transition length, with the ease curve. */
+/** Page transitions run 300 ms on the ease curve. */
 export const pageTransitionMs = 300;
 
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+type PageTiming = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-const spec: TransitionSpec = { animation: 'timing', config: { duration: pageTransitionMs, easing: Easing.ease } };
+const timing: PageTiming = { animation: 'timing', config: { duration: pageTransitionMs, easing: Easing.ease } };
 
 type Interpolator = (props: StackCardInterpolationProps) => StackCardInterpolatedStyle;
 
@@ -22,7 +22,7 @@ const slide =
 const fade: Interpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
 
 function animated(interpolator: Interpolator): StackNavigationOptions {
-  return { cardStyleInterpolator: interpolator, transitionSpec: { open: spec, close: spec } };
+  return { cardStyleInterpolator: interpolator, transitionSpec: { open: timing, close: timing } };
 }
 
 /** Stack options of a transition type; only the new page moves, the page below stays. */

@@ -27,6 +27,8 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 const top = () => TmRouter.top;
 
 describe('universal links', () => {
@@ -86,12 +88,16 @@ describe('openLink', () => {
     ['without a title', undefined, ''],
     ['with a title', '活动', '活动'],
   ])('a site page that is not a universal link opens the web page %s', async (_why, title, shown) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     await openLink(`${site}event.html`, { title });
     expect(top()?.settings.name).toBe('/webview');
-    expect(TmRouter.pageArguments(top()!)).toMatchObject({ url: `${site}event.html`, title: shown });
+    // No API level to read here: the page falls back to hybrid composition and says why.
+    expect(TmRouter.pageArguments(top()!)).toMatchObject({ url: `${site}event.html`, title: shown, useHybridComposition: true });
+    expect(debug).toHaveBeenCalledWith('读取 Android 版本失败，WebView 使用混合合成: ', 'no platform API level');
   });
 
   test('an app-scheme link with an unknown path: web page by auto, nothing as inApp', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
     await openLink('tolmir://no/such', { linkType: LinkType.inApp });
     expect(TmRouter.stack).toHaveLength(1);
     await openLink('tolmir://no/such');
@@ -146,10 +152,13 @@ describe('openLink', () => {
   });
 
   test('a letter still waiting in the postbox opens the drawer instead of the reader', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     resolver.getLetterRead.mockResolvedValueOnce({ letter: { id: '7' }, noToolbar: 1 });
     await openLink(`${site}letter/detail?letterId=7`);
     expect(openPostboxDrawer).toHaveBeenCalledTimes(1);
     expect(top()?.settings.name).not.toBe('/letter/read');
+    // The main tabs are not on this stack, so there is nothing to pop back to.
+    expect(warn).toHaveBeenCalledWith('pop: no route on the stack matches', ['/root']);
   });
 
   test('a failed letter request ends the open with its error', async () => {

@@ -73,8 +73,6 @@ const dark = palette('dark', [
   0xff64b5f6,
 ]);
 
-export type TmShadow = { color: string; opacity: number; blur: number; offsetX: number; offsetY: number };
-
 /** Brightness in force below the root; the root provides it from the theme mode. */
 export const BrightnessContext = createContext<'light' | 'dark'>('light');
 

@@ -1,5 +1,5 @@
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
-import { FakeApiTransport, type RecordedRequest } from '@/core/push/testing/fakeApiTransport';
+import { FakeApiTransport, type RecordedRequest } from '@/core/common/services/fakeApiTransport';
 import { TmScrollViewState as S } from '@/ui/scrollview/tmScrollViewState';
 import { UserMessage } from '@/user/entities/userMessage';
 

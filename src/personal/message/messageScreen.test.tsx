@@ -7,7 +7,7 @@ import { AppProvidersScope } from '@/core/app/appProviders';
 import type { AppProvider } from '@/core/common/providers/appProvider';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
-import { FakeApiTransport } from '@/core/push/testing/fakeApiTransport';
+import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
 import { TmTheme } from '@/core/theme/tmTheme';
 import type { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 

@@ -5,18 +5,9 @@ import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import type { EventTrackerChannel } from './types';
+import type { CloudLogConfig, EventTrackerChannel } from './types';
 
-type LogConfig = {
-  endPoint: string;
-  project: string;
-  logStore: string;
-  accessKeyId: string;
-  accessKeySecret: string;
-  securityToken: string;
-  topic: string;
-  source: string;
-};
+type LogConfig = CloudLogConfig & { topic: string; source: string };
 
 const MAX_WAITING = 100;
 

@@ -27,8 +27,6 @@ export type TmAppBarProps = {
   onBack?: () => void;
 };
 
-export const tmAppBarHeight = () => w(44);
-
 /** Width of the leading slot: 50 with a leading component, else 44 centred or 4 not. */
 export function leadingSlotWidth(hasLeading: boolean, centerTitle: boolean): number {
   if (hasLeading) return w(50);

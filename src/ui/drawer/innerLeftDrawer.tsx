@@ -30,7 +30,7 @@ type Props = {
   contentInset: number;
 };
 
-// Flutter's ease-in curve.
+// The standard ease-in curve.
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 // A drag starts after this much horizontal movement; vertical movement first lets lists scroll.
 const ACTIVE_OFFSET = 8;

@@ -98,13 +98,20 @@ describe('dialogs', () => {
   });
 
   test('an alert that cannot be closed stays and runs onConfirm on every tap', () => {
-    renderHost();
-    const onConfirm = jest.fn();
-    act(() => void TmDialogUtil.showAlertDialog('必须升级', { allowClose: false, confirmText: '升级', onConfirm }));
-    fireEvent.press(screen.getByText('升级'));
-    fireEvent.press(screen.getByText('升级'));
-    expect(onConfirm).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('必须升级')).toBeTruthy();
+    // Fake timers keep the entrance animation inside act: the dialog is still open when the test ends.
+    jest.useFakeTimers();
+    try {
+      renderHost();
+      const onConfirm = jest.fn();
+      act(() => void TmDialogUtil.showAlertDialog('必须升级', { allowClose: false, confirmText: '升级', onConfirm }));
+      act(() => jest.advanceTimersByTime(150));
+      fireEvent.press(screen.getByText('升级'));
+      fireEvent.press(screen.getByText('升级'));
+      expect(onConfirm).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('必须升级')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a closable alert runs onConfirm only after it has closed', async () => {

@@ -11,7 +11,6 @@ import type { TmRouterService } from '@/core/router/tmRouter';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { LoadingDialog } from '@/ui/dialog/loadingDialog';
 import { addBackPressHandler, BackPressPriority } from '@/platform/backPress';
-import { OverlayCloseScope } from './overlayClose';
 import { SheetFrame } from './sheetFrame';
 import { ToastLayer } from './toastLayer';
 
@@ -94,9 +93,7 @@ export function OverlayHost({ router }: { router: TmRouterService }) {
         const Layer = entry.kind === 'dialog' ? DialogLayer : SheetLayer;
         return (
           <TmNavigatorEntryScope key={entry.key} value={entry}>
-            <OverlayCloseScope value={close}>
-              <Layer entry={entry} close={close} />
-            </OverlayCloseScope>
+            <Layer entry={entry} close={close} />
           </TmNavigatorEntryScope>
         );
       })}

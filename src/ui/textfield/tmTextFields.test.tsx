@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { w } from '@/core/common/utils/sizeUtil';
 import { applyFormatters, digitsOnly } from './inputFormatters';
-import { cursorHeightFor, textAreaLineHeight, TmDigitsField, TmPasswordField, TmTextArea, TmTextField } from './tmTextFields';
+import { textAreaLineHeight, TmDigitsField, TmPasswordField, TmTextArea, TmTextField } from './tmTextFields';
 
 describe('input filtering', () => {
   test.each<[string, boolean, string, number | undefined, string]>([
@@ -11,13 +10,6 @@ describe('input filtering', () => {
     ['a length limit counts characters, not halves of an emoji', false, '😀😀😀', 2, '😀😀'],
   ])('%s', (_name, digits, typed, maxLength, kept) => {
     expect(applyFormatters(digits ? [digitsOnly] : [], typed, '', maxLength)).toBe(kept);
-  });
-
-  test.each<[number, number]>([
-    [w(16), w(18)],
-    [w(22), w(22)],
-  ])('a %d-point field has a %d-point cursor', (font, cursor) => {
-    expect(cursorHeightFor(font)).toBe(cursor);
   });
 
   test.each<[number | undefined, number]>([

@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useSelect } from '@/core/provider/hooks';
-import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
+import { TmTheme, useTmTheme, type TmThemeData } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { applyFormatters, digitsOnly, type TmInputFormatter } from './inputFormatters';
 import { TmOwnedTextController, TmTextController } from './tmOwnedTextController';
@@ -26,24 +26,27 @@ export type TmBaseTextFieldProps = {
   testID?: string;
 };
 
-/** The cursor of a 16-unit field is 18 units tall; other fields match their font. */
-export function cursorHeightFor(fontSize: number): number {
-  return fontSize === w(16) ? w(18) : fontSize;
-}
-
 /** The borderless, dense input shared by every single-line field of the app. */
 export function TmBaseTextField(props: TmBaseTextFieldProps) {
   return <TmOwnedTextController text={props.text} lazy builder={(controller) => <BaseField {...props} controller={controller} />} />;
 }
 
+/** The text of every field: the base text at the field's size, slightly spaced out. */
+function fieldTextStyle(theme: TmThemeData, fontSize: number, lineHeight: number): TextStyle {
+  return { ...TextStyles.baseText(theme), fontSize, lineHeight, letterSpacing: LETTER_SPACING };
+}
+
+/** What every field's input shares: no autocorrection, the accent caret and selection, no Android underline. */
+const INPUT_LOOK = {
+  autoCorrect: false,
+  cursorColor: TmTheme.primary,
+  selectionColor: TmTheme.selectionColor,
+  underlineColorAndroid: 'transparent',
+} as const;
+
 function BaseField({ controller, ...p }: TmBaseTextFieldProps & { controller: TmTextController | null }) {
   const theme = useTmTheme();
-  const style: TextStyle = {
-    ...TextStyles.baseText(theme),
-    fontSize: p.fontSize,
-    lineHeight: p.fontSize * p.height,
-    letterSpacing: LETTER_SPACING,
-  };
+  const style = fieldTextStyle(theme, p.fontSize, p.fontSize * p.height);
   return (
     <ControlledInput
       controller={controller}
@@ -62,12 +65,9 @@ function BaseField({ controller, ...p }: TmBaseTextFieldProps & { controller: Tm
           maxLength={p.maxLength}
           multiline={p.maxLines > 1}
           numberOfLines={p.maxLines}
-          autoCorrect={false}
+          {...INPUT_LOOK}
           autoCapitalize="none"
           spellCheck={!p.obscureText}
-          cursorColor={TmTheme.primary}
-          selectionColor={TmTheme.selectionColor}
-          underlineColorAndroid="transparent"
           textAlign="left"
           style={[styles.input, style, p.maxLines > 1 ? { maxHeight: p.fontSize * p.height * p.maxLines } : null]}
           testID={p.testID}
@@ -127,8 +127,20 @@ export function TmDigitsField({ autofocus, maxLength, onChanged, testID }: { aut
   );
 }
 
-/** The password field; its visibility toggle belongs to the page. */
-export function TmPasswordField({ autofocus, obscureText, onChanged, testID }: { autofocus: boolean; obscureText: boolean; maxLength?: number; onChanged: (t: string) => void; testID?: string }) {
+/** The password field (20 characters unless told otherwise); its visibility toggle belongs to the page. */
+export function TmPasswordField({
+  autofocus,
+  obscureText,
+  maxLength = 20,
+  onChanged,
+  testID,
+}: {
+  autofocus: boolean;
+  obscureText: boolean;
+  maxLength?: number;
+  onChanged: (t: string) => void;
+  testID?: string;
+}) {
   return (
     <TmBaseTextField
       autofocus={autofocus}
@@ -136,7 +148,7 @@ export function TmPasswordField({ autofocus, obscureText, onChanged, testID }: {
       keyboardType="default"
       textInputAction="done"
       inputFormatters={NONE}
-      maxLength={20}
+      maxLength={maxLength}
       maxLines={1}
       fontSize={w(22)}
       height={1}
@@ -214,14 +226,7 @@ function TextAreaField({ controller, ...p }: Omit<TmTextAreaProps, 'controller'>
   const theme = useTmTheme();
   const size = w(16);
   const lineHeight = size * textAreaLineHeight(p.maxLines);
-  const style: TextStyle = {
-    ...TextStyles.baseText(theme),
-    fontFamily: p.fontFamily,
-    fontSize: size,
-    lineHeight,
-    letterSpacing: LETTER_SPACING,
-    color: p.textColor ?? theme.text,
-  };
+  const style: TextStyle = { ...fieldTextStyle(theme, size, lineHeight), fontFamily: p.fontFamily, color: p.textColor ?? theme.text };
   const hintStyle: TextStyle = { ...TextStyles.baseText(theme), fontSize: size, color: theme.secondaryText };
   return (
     <View>
@@ -241,10 +246,7 @@ function TextAreaField({ controller, ...p }: Omit<TmTextAreaProps, 'controller'>
             numberOfLines={Platform.OS === 'android' ? p.minLines : undefined}
             placeholder={p.hintText}
             placeholderTextColor={theme.secondaryText}
-            autoCorrect={false}
-            cursorColor={TmTheme.primary}
-            selectionColor={TmTheme.selectionColor}
-            underlineColorAndroid="transparent"
+            {...INPUT_LOOK}
             textAlignVertical="top"
             style={[
               styles.input,

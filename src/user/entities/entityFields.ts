@@ -1,12 +1,7 @@
 // Field readers shared by the account and user entities: the lenient conversion of the API
 // client (a value of the wanted type is taken as it is, null or missing is absent, anything
 // else is read through its text form) narrowed to the kinds these entities hold.
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject, type JsonObject } from '@/core/http/convert';
 
 /** The payload an entity is built from must be an object; anything else is a decoding error. */
 export function requireObject(value: unknown, entity: string): JsonObject {

@@ -1,4 +1,5 @@
-import { isJsonObject, readInt, readObject, readStrictText, requireObject } from './entityFields';
+import { isJsonObject } from '@/core/http/convert';
+import { readInt, readObject, readStrictText, requireObject } from './entityFields';
 
 /** Title, text and link of a service message; the three are texts or nothing, strictly. */
 export class MessageBody {

@@ -2,7 +2,8 @@
 // the list of stored accounts, so `toJson` and `fromJson` must round-trip.
 import dayjs from 'dayjs';
 
-import { readInt, readText, requireObject, type JsonObject } from './entityFields';
+import type { JsonObject } from '@/core/http/convert';
+import { readInt, readText, requireObject } from './entityFields';
 
 export const UNASSIGNED_PUBLIC_UID = '000000';
 export const DEFAULT_NICKNAME = '野生的鸽子';

@@ -1,4 +1,5 @@
-import { isJsonObject, readInt, readText, requireObject } from './entityFields';
+import { isJsonObject } from '@/core/http/convert';
+import { readInt, readText, requireObject } from './entityFields';
 
 /** A stamp the user owns. */
 export class UserStamp {

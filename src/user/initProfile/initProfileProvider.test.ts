@@ -1,6 +1,6 @@
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
-import { FakeApiTransport } from '@/core/push/testing/fakeApiTransport';
+import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
 
 import { FIRST_BIRTHDAY, InitProfileProvider } from './initProfileProvider';
 

@@ -1,4 +1,4 @@
-import { FakeApiTransport } from '@/core/push/testing/fakeApiTransport';
+import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
 
 import { UserProfile } from '../entities/userProfile';
 import { UserApiService } from './userApiService';

@@ -52,23 +52,15 @@ export const settings = {
   weChatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `${serviceOrigin}/app/`),
   /** Android application id, for the app-store link. */
   applicationId: text(process.env.EXPO_PUBLIC_APPLICATION_ID, 'com.tolmir.app'),
-  /** Catalogue of downloadable letter fonts (JSON). Empty: the stand-in's catalogue. */
-  fontCatalogue: text(process.env.EXPO_PUBLIC_FONT_CATALOGUE, ''),
   /** The service's default avatar; drawn as a flat silhouette in the theme's neutral tint. */
   defaultAvatarUrl: text(process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL, `${contentHost}/image/avatar/default.webp`),
   /** Fallback banner shown when no banner loads. */
   fallbackBannerTitle: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_TITLE, '岚笺汀栖 · 书信节'),
   fallbackBannerImage: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_IMAGE, `${serviceOrigin}/content/image/banner/fallback.png`),
   fallbackBannerLink: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_LINK, `${serviceOrigin}/event.html`),
-  /** Lab access phrase; none by default. */
-  labAccessPhrase: text(process.env.EXPO_PUBLIC_LAB_ACCESS_PHRASE, ''),
-  /** Developer panel (never on in release builds). */
-  devPanel: flag(process.env.EXPO_PUBLIC_DEV_PANEL),
   /** Test hook on window for end-to-end builds only. */
   e2eTestHook: flag(process.env.EXPO_PUBLIC_E2E_TEST_HOOK),
   /** App version shown to the service. */
   versionName: text(process.env.EXPO_PUBLIC_VERSION_NAME, '1.0.0'),
   versionCode: Number(text(process.env.EXPO_PUBLIC_VERSION_CODE, '1')) || 1,
 } as const;
-
-export type Settings = typeof settings;

@@ -1,6 +1,6 @@
 import { createMMKV } from 'react-native-mmkv';
 
-import { FakeApiTransport, type Answer } from '@/core/push/testing/fakeApiTransport';
+import { FakeApiTransport, type Answer } from '@/core/common/services/fakeApiTransport';
 import { PushQueues } from '@/core/push/pushQueues';
 import { TmProfileUtil } from '@/core/common/utils/profileUtil';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';

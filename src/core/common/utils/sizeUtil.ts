@@ -18,10 +18,6 @@ export function updateScreenMetrics(next: Partial<Metrics>): void {
   metrics = { ...metrics, ...next };
 }
 
-export function screenMetrics(): Readonly<Metrics> {
-  return metrics;
-}
-
 export const QvSizeExtension = {
   w: (x: number) => x * Math.min(metrics.width / DESIGN_WIDTH, MAX_WIDTH_SCALE),
   h: (x: number) => x * (metrics.height / DESIGN_HEIGHT),

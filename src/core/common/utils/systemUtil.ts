@@ -11,7 +11,7 @@ import { systemChannel } from '@/platform/system';
 
 import type { LinkType } from '@/core/routes/linkOpener';
 
-/** The toolkit's red accent, for avatars of items the audit did not pass. */
+/** Red accent over the avatars of items the audit did not pass. */
 const RED_ACCENT = argbToCss(0xffff5252);
 
 let huaweiDevice = false;

@@ -179,8 +179,6 @@ export function createVersionUtil(deps: VersionUtilDeps) {
   return util;
 }
 
-export type TmVersionUtilType = ReturnType<typeof createVersionUtil>;
-
 /** The app's version check, on the app's dialogs, the per-user pause and the platform's installer. */
 export const TmVersionUtil = createVersionUtil({
   fetchVersion: () => AppApiService.getAppVersionUpgrade(),
