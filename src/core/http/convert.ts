@@ -115,3 +115,13 @@ export function asListT(
   }
   return out;
 }
+
+/**
+ * A list entry carries its record under a wrapper key (for example "userStampResult")
+ * beside the cursor; an entry without it yields no item but still counts in its page.
+ */
+export function fromResultEntry<T>(entry: unknown, key: string, fromJson: (json: JsonObject) => T): T | undefined {
+  if (!isJsonObject(entry)) return undefined;
+  const inner = entry[key];
+  return isJsonObject(inner) ? fromJson(inner) : undefined;
+}

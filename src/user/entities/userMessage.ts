@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/http/convert';
+import { fromResultEntry } from '@/core/http/convert';
 import { readInt, readObject, readStrictText, requireObject } from './entityFields';
 
 /** Title, text and link of a service message; the three are texts or nothing, strictly. */
@@ -51,8 +51,6 @@ export class UserMessage {
 
   /** A list entry carries the message under "userMessageResult"; without it, no item. */
   static fromListJson(entry: unknown): UserMessage | null {
-    if (!isJsonObject(entry)) return null;
-    const inner = entry.userMessageResult;
-    return isJsonObject(inner) ? UserMessage.fromJson(inner) : null;
+    return fromResultEntry(entry, 'userMessageResult', UserMessage.fromJson) ?? null;
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/http/convert';
+import { fromResultEntry } from '@/core/http/convert';
 import { readInt, readText, requireObject } from './entityFields';
 
 /** A stamp the user owns. */
@@ -26,8 +26,6 @@ export class UserStamp {
 
   /** A list entry carries the stamp under "userStampResult"; without it, no item. */
   static fromListJson(entry: unknown): UserStamp | null {
-    if (!isJsonObject(entry)) return null;
-    const inner = entry.userStampResult;
-    return isJsonObject(inner) ? UserStamp.fromJson(inner) : null;
+    return fromResultEntry(entry, 'userStampResult', UserStamp.fromJson) ?? null;
   }
 }

@@ -1,4 +1,4 @@
-import { asString, isJsonObject } from '@/core/http/convert';
+import { asString, fromResultEntry, isJsonObject } from '@/core/http/convert';
 
 /** One banner of the world tab. */
 export class AppBanner {
@@ -19,7 +19,6 @@ export class AppBanner {
 
   /** One entry of the banner list: the banner sits under "appBannerResult"; none without it. */
   static fromListJson(entry: unknown): AppBanner | undefined {
-    if (!isJsonObject(entry) || !isJsonObject(entry.appBannerResult)) return undefined;
-    return AppBanner.fromJson(entry.appBannerResult);
+    return fromResultEntry(entry, 'appBannerResult', AppBanner.fromJson);
   }
 }

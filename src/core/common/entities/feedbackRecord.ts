@@ -1,4 +1,4 @@
-import { asInt, asListT, asString, isJsonObject } from '@/core/http/convert';
+import { asInt, asListT, asString, fromResultEntry, isJsonObject } from '@/core/http/convert';
 
 /** One sent feedback as the records endpoint lists it. */
 export class FeedbackRecord {
@@ -35,7 +35,6 @@ export class FeedbackRecord {
 
   /** A list entry holds the record under "feedbackResult"; none without it. */
   static fromListJson(entry: unknown): FeedbackRecord | undefined {
-    if (!isJsonObject(entry) || !isJsonObject(entry.feedbackResult)) return undefined;
-    return FeedbackRecord.fromJson(entry.feedbackResult);
+    return fromResultEntry(entry, 'feedbackResult', FeedbackRecord.fromJson);
   }
 }
