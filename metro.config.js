@@ -1,0 +1,10 @@
+// Metro's transform cache lives inside the project, so builds of several checkouts on one
+// machine never clear or read each other's cache.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+module.exports = config;
