@@ -15,6 +15,7 @@ import { TmDatePicker } from '@/ui/datepicker/tmDatePicker';
 import { FetEventTracker } from '@/core/event_tracker/fetEventTracker';
 import { TmRouter } from '@/core/router/tmRouter';
 import { AuthRouteInterceptor } from '@/core/routes/authRouteInterceptor';
+import { MainRoute } from '@/core/routes/mainRoute';
 import { routes } from '@/core/routes/routeTable';
 import { uniLinkOptions } from '@/core/routes/uniLinkOptions';
 import { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
@@ -40,6 +41,8 @@ export async function main(): Promise<void> {
   const appProvider = AppProvider.create();
   const themeModeProvider = new AppThemeModeProvider();
   void TmRouter.initRoutes(routes(), [new AuthRouteInterceptor(() => appProvider.isLoggedIn)], uniLinkOptions());
+  // A stored user goes from the splash screen to the tabs: fetch their code meanwhile.
+  if (TmMMKVUtil.getAppString('uid')) TmRouter.prefetch(MainRoute.root);
   void FetEventTracker.initAliyunLog(ApiClient.instance.http).catch(() => {});
   FetEventTracker.updateParams({ uid: TmMMKVUtil.getAppString('uid', { defaultValue: '-1' }) || '-1', env: TmSystemUtil.envName });
   const fontFallback = TmSystemUtil.fontFamilyFallback ? systemChineseFonts : undefined;

@@ -15,6 +15,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { useTmTheme } from '@/core/theme/tmTheme';
 import type { TmNavigatorEntry } from './tmNavigatorEntry';
 import type { TmRouterService } from './tmRouter';
+import { TmPageHost } from './tmPageHost';
 import { transitionOptions } from './transitions';
 
 type ParamList = Record<string, { entryKey: string }>;
@@ -43,12 +44,13 @@ function navigatorState(pages: readonly TmNavigatorEntry[]) {
 
 function PageHost({ route }: StackScreenProps<ParamList>) {
   const router = useContext(RouterContext);
-  // Captured once: a page keeps drawing while it animates out after leaving the router's list.
-  const [page] = useState(() => {
-    const entry = router?.history.find((e) => e.key === route.params.entryKey) ?? null;
-    return { entry, element: entry?.route && router ? entry.route.builder(router.pageArguments(entry)) : null };
-  });
-  return <EntryContext.Provider value={page.entry}>{page.element}</EntryContext.Provider>;
+  const [entry] = useState(() => router?.history.find((e) => e.key === route.params.entryKey) ?? null);
+  const [args] = useState(() => (entry && router ? router.pageArguments(entry) : {}));
+  return (
+    <EntryContext.Provider value={entry}>
+      <TmPageHost entry={entry} args={args} />
+    </EntryContext.Provider>
+  );
 }
 
 export function TmNavigatorView({ router }: { router: TmRouterService }) {

@@ -98,6 +98,17 @@ export class TmRouterService {
     return this._routes.get(name);
   }
 
+  /** Starts fetching a lazy page's code ahead of its first push; a failed fetch is tried again on use. */
+  prefetch(name: string): void {
+    const route = this._routes.get(name);
+    if (route?.lazy) void route.loadBuilder().catch(() => undefined);
+  }
+
+  /** Fetches the code of every lazy page; for idle time once the first screen is up. */
+  async prefetchAll(): Promise<void> {
+    await Promise.allSettled(this.routes.filter((r) => r.lazy).map((r) => r.loadBuilder()));
+  }
+
   attachContext(context: TmNavigatorContext | null): void {
     this._context = context;
   }
@@ -172,6 +183,8 @@ export class TmRouterService {
       settingsArgs = redirect.arguments ?? empty;
       break;
     }
+    // The page's code is fetched while the navigator gets ready to show it.
+    if (chosen.lazy) void chosen.loadBuilder().catch(() => undefined);
     const entry: PageEntry = {
       key: `r${this._nextKey++}`,
       kind: 'page',

@@ -1,7 +1,6 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
-import { mainTabPage } from '@/core/main/mainTabScreen';
 import { MainSplashScreen } from '@/core/main/splashScreen';
-import { webViewPage } from '@/ui/webview/webViewScreen';
+import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
 import { MainRoute } from './mainRoute';
@@ -12,9 +11,10 @@ export class MainRouteModule extends TmTableRouteModule {
   constructor() {
     super([
       [MainRoute.splash, () => <MainSplashScreen />, none],
-      [MainRoute.lock, placeholderPage(MainRoute.lock), { ...none, unique: true }],
-      [MainRoute.root, mainTabPage, none],
-      [MainRoute.webview, webViewPage],
+      [MainRoute.lock, lazyPlaceholderPage(MainRoute.lock), { ...none, unique: true }],
+      // Fetched at start when a user is stored (see `main`), so the tabs never wait for it.
+      [MainRoute.root, lazyPage(() => import('@/core/main/mainTabScreen').then((m) => m.mainTabPage)), none],
+      [MainRoute.webview, lazyPage(() => import('@/ui/webview/webViewScreen').then((m) => m.webViewPage))],
     ]);
   }
 }

@@ -1,4 +1,4 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
+import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
 import { LetterRoute } from './letterRoute';
@@ -6,20 +6,20 @@ import { LetterRoute } from './letterRoute';
 export class LetterRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [LetterRoute.edit, placeholderPage(LetterRoute.edit)],
-      [LetterRoute.editEnvelope, placeholderPage(LetterRoute.editEnvelope)],
-      [LetterRoute.read, placeholderPage(LetterRoute.read)],
-      [LetterRoute.readEnvelope, placeholderPage(LetterRoute.readEnvelope)],
-      [LetterRoute.post, placeholderPage(LetterRoute.post), { transitionType: TmRouteTransitionType.downToUp, unique: true }],
-      [LetterRoute.postPreview, placeholderPage(LetterRoute.postPreview)],
-      [LetterRoute.postDone, placeholderPage(LetterRoute.postDone), { unique: true }],
-      [LetterRoute.box, placeholderPage(LetterRoute.box)],
-      [LetterRoute.posted, placeholderPage(LetterRoute.posted)],
-      [LetterRoute.record, placeholderPage(LetterRoute.record)],
-      [LetterRoute.comment, placeholderPage(LetterRoute.comment)],
-      [LetterRoute.paper, placeholderPage(LetterRoute.paper)],
-      [LetterRoute.envelope, placeholderPage(LetterRoute.envelope)],
-      [LetterRoute.screenshot, placeholderPage(LetterRoute.screenshot)],
+      [LetterRoute.edit, lazyPlaceholderPage(LetterRoute.edit)],
+      [LetterRoute.editEnvelope, lazyPlaceholderPage(LetterRoute.editEnvelope)],
+      [LetterRoute.read, lazyPlaceholderPage(LetterRoute.read)],
+      [LetterRoute.readEnvelope, lazyPlaceholderPage(LetterRoute.readEnvelope)],
+      [LetterRoute.post, lazyPlaceholderPage(LetterRoute.post), { transitionType: TmRouteTransitionType.downToUp, unique: true }],
+      [LetterRoute.postPreview, lazyPlaceholderPage(LetterRoute.postPreview)],
+      [LetterRoute.postDone, lazyPlaceholderPage(LetterRoute.postDone), { unique: true }],
+      [LetterRoute.box, lazyPlaceholderPage(LetterRoute.box)],
+      [LetterRoute.posted, lazyPlaceholderPage(LetterRoute.posted)],
+      [LetterRoute.record, lazyPlaceholderPage(LetterRoute.record)],
+      [LetterRoute.comment, lazyPlaceholderPage(LetterRoute.comment)],
+      [LetterRoute.paper, lazyPlaceholderPage(LetterRoute.paper)],
+      [LetterRoute.envelope, lazyPlaceholderPage(LetterRoute.envelope)],
+      [LetterRoute.screenshot, lazyPlaceholderPage(LetterRoute.screenshot)],
     ]);
   }
 }

@@ -1,22 +1,22 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
+import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { NookRoute } from './nookRoute';
 
 export class NookRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [NookRoute.public, placeholderPage(NookRoute.public)],
-      [NookRoute.post, placeholderPage(NookRoute.post), { unique: true }],
-      [NookRoute.postEditor, placeholderPage(NookRoute.postEditor), { unique: true }],
-      [NookRoute.home, placeholderPage(NookRoute.home)],
-      [NookRoute.profile, placeholderPage(NookRoute.profile)],
-      [NookRoute.updateNookName, placeholderPage(NookRoute.updateNookName)],
-      [NookRoute.updateNookIntro, placeholderPage(NookRoute.updateNookIntro)],
-      [NookRoute.feed, placeholderPage(NookRoute.feed)],
-      [NookRoute.comment, placeholderPage(NookRoute.comment)],
-      [NookRoute.liked, placeholderPage(NookRoute.liked)],
-      [NookRoute.blocked, placeholderPage(NookRoute.blocked)],
-      [NookRoute.message, placeholderPage(NookRoute.message)],
+      [NookRoute.public, lazyPlaceholderPage(NookRoute.public)],
+      [NookRoute.post, lazyPlaceholderPage(NookRoute.post), { unique: true }],
+      [NookRoute.postEditor, lazyPlaceholderPage(NookRoute.postEditor), { unique: true }],
+      [NookRoute.home, lazyPlaceholderPage(NookRoute.home)],
+      [NookRoute.profile, lazyPlaceholderPage(NookRoute.profile)],
+      [NookRoute.updateNookName, lazyPlaceholderPage(NookRoute.updateNookName)],
+      [NookRoute.updateNookIntro, lazyPlaceholderPage(NookRoute.updateNookIntro)],
+      [NookRoute.feed, lazyPlaceholderPage(NookRoute.feed)],
+      [NookRoute.comment, lazyPlaceholderPage(NookRoute.comment)],
+      [NookRoute.liked, lazyPlaceholderPage(NookRoute.liked)],
+      [NookRoute.blocked, lazyPlaceholderPage(NookRoute.blocked)],
+      [NookRoute.message, lazyPlaceholderPage(NookRoute.message)],
     ]);
   }
 }

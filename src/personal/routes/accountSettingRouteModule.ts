@@ -1,16 +1,16 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
+import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { AccountSettingRoute } from './accountSettingRoute';
 
 export class AccountSettingRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [AccountSettingRoute.verifyAccount, placeholderPage(AccountSettingRoute.verifyAccount)],
-      [AccountSettingRoute.updatePassword, placeholderPage(AccountSettingRoute.updatePassword)],
-      [AccountSettingRoute.inputMobile, placeholderPage(AccountSettingRoute.inputMobile)],
-      [AccountSettingRoute.updateMobile, placeholderPage(AccountSettingRoute.updateMobile)],
-      [AccountSettingRoute.deleteAccount, placeholderPage(AccountSettingRoute.deleteAccount)],
-      [AccountSettingRoute.switchAccount, placeholderPage(AccountSettingRoute.switchAccount)],
+      [AccountSettingRoute.verifyAccount, lazyPlaceholderPage(AccountSettingRoute.verifyAccount)],
+      [AccountSettingRoute.updatePassword, lazyPlaceholderPage(AccountSettingRoute.updatePassword)],
+      [AccountSettingRoute.inputMobile, lazyPlaceholderPage(AccountSettingRoute.inputMobile)],
+      [AccountSettingRoute.updateMobile, lazyPlaceholderPage(AccountSettingRoute.updateMobile)],
+      [AccountSettingRoute.deleteAccount, lazyPlaceholderPage(AccountSettingRoute.deleteAccount)],
+      [AccountSettingRoute.switchAccount, lazyPlaceholderPage(AccountSettingRoute.switchAccount)],
     ]);
   }
 }

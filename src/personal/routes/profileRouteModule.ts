@@ -1,12 +1,12 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
+import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { ProfileRoute } from './profileRoute';
 
 export class ProfileRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [ProfileRoute.updateGenderBirthDay, placeholderPage(ProfileRoute.updateGenderBirthDay)],
-      [ProfileRoute.updateNickname, placeholderPage(ProfileRoute.updateNickname)],
+      [ProfileRoute.updateGenderBirthDay, lazyPlaceholderPage(ProfileRoute.updateGenderBirthDay)],
+      [ProfileRoute.updateNickname, lazyPlaceholderPage(ProfileRoute.updateNickname)],
     ]);
   }
 }

@@ -1,16 +1,16 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
+import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { SettingsRoute } from './settingsRoute';
 
 export class SettingsRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [SettingsRoute.profile, placeholderPage(SettingsRoute.profile)],
-      [SettingsRoute.account, placeholderPage(SettingsRoute.account)],
-      [SettingsRoute.privacy, placeholderPage(SettingsRoute.privacy)],
-      [SettingsRoute.push, placeholderPage(SettingsRoute.push)],
-      [SettingsRoute.general, placeholderPage(SettingsRoute.general)],
-      [SettingsRoute.beta, placeholderPage(SettingsRoute.beta)],
+      [SettingsRoute.profile, lazyPlaceholderPage(SettingsRoute.profile)],
+      [SettingsRoute.account, lazyPlaceholderPage(SettingsRoute.account)],
+      [SettingsRoute.privacy, lazyPlaceholderPage(SettingsRoute.privacy)],
+      [SettingsRoute.push, lazyPlaceholderPage(SettingsRoute.push)],
+      [SettingsRoute.general, lazyPlaceholderPage(SettingsRoute.general)],
+      [SettingsRoute.beta, lazyPlaceholderPage(SettingsRoute.beta)],
     ]);
   }
 }
