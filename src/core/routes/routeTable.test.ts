@@ -1,26 +1,26 @@
 import type { TmRoute } from '@/core/router/tmRoute';
+import { routes } from './routeTable';
 
 // Stands in for the tabs' screen module, so the test sees whether (and when) it is evaluated.
-let tabsModuleEvaluated = false;
+let mockTabsModuleEvaluated = false;
 jest.mock('@/core/main/mainTabScreen', () => {
-  tabsModuleEvaluated = true;
+  mockTabsModuleEvaluated = true;
   return { mainTabPage: () => null };
 });
 
 function registeredRoutes(): TmRoute[] {
-  const { routes } = require('./routeTable') as typeof import('./routeTable');
   return routes().flatMap((m) => [...m.routes]);
 }
 
 describe('route table', () => {
   test('registering the table fetches no lazy page; the first page after it is opened', async () => {
     const all = registeredRoutes();
-    expect(tabsModuleEvaluated).toBe(false);
+    expect(mockTabsModuleEvaluated).toBe(false);
     const root = all.find((r) => r.name === '/root');
     expect(root?.lazy).toBe(true);
     expect(root?.loadedBuilder()).toBeNull();
     await root?.loadBuilder();
-    expect(tabsModuleEvaluated).toBe(true);
+    expect(mockTabsModuleEvaluated).toBe(true);
     expect(root?.loadedBuilder()).toEqual(expect.any(Function));
   });
 
