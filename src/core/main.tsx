@@ -1,6 +1,7 @@
 // The process entry point: prepares every process-wide service in a fixed order, then shows
 // the root.
 import { registerRootComponent } from 'expo';
+import { DatePickerCard } from '@/core/app/lazySheetCards';
 import { installTestHook } from '@/core/app/testHook';
 import { TolmirApp } from '@/core/app/tolmirApp';
 import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
@@ -11,7 +12,6 @@ import { ApiClient } from '@/core/common/services/apiClient';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { TmVersionUtil } from '@/core/common/utils/versionUtil';
 import { registerSheetCard } from '@/core/common/utils/sheetUtil';
-import { TmDatePicker } from '@/ui/datepicker/tmDatePicker';
 import { FetEventTracker } from '@/core/event_tracker/fetEventTracker';
 import { TmRouter } from '@/core/router/tmRouter';
 import { AuthRouteInterceptor } from '@/core/routes/authRouteInterceptor';
@@ -20,6 +20,7 @@ import { routes } from '@/core/routes/routeTable';
 import { uniLinkOptions } from '@/core/routes/uniLinkOptions';
 import { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
+import { installSharedChunkLoader } from '@/platform/chunks';
 import { startIncomingLinks } from '@/platform/links';
 import { weChatClient } from '@/platform/wechat';
 
@@ -27,13 +28,14 @@ import { weChatClient } from '@/platform/wechat';
 const systemChineseFonts = ['PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', 'sans-serif'];
 
 export async function main(): Promise<void> {
+  installSharedChunkLoader();
   // Pointer resampling and the decoded-image cache limit need no set-up: the gesture layer and
   // the image view manage both themselves.
   await TmSystemUtil.initHuaweiDetection();
   await TmMMKVUtil.initApp();
   ApiClient.instance.setBaseUrl(settings.apiBaseUrl);
   TmBridgeRegistry.singleton.register(eventBridges);
-  registerSheetCard('datePicker', TmDatePicker);
+  registerSheetCard('datePicker', DatePickerCard);
   AppProvider.registerUpgradeCheck(() => TmVersionUtil.checkUpgrade({ showUpgrade: true }));
   AppProvider.registerWeChatClient(async () => {
     await weChatClient.register(settings.weChatAppId, settings.weChatUniversalLink);

@@ -3,7 +3,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider } from '@/core/common/providers/appProvider';
 import { TmLockUtil } from '@/core/common/utils/lockUtil';
@@ -19,6 +19,7 @@ import { useAppClosed } from '@/platform/system/useAppClosed';
 import { OverlayHost } from '@/ui/overlay/overlayHost';
 import { addAppLifecycleListener } from './appLifecycle';
 import { AppProvidersScope } from './appProviders';
+import { scheduleIdlePrefetch } from './idlePrefetch';
 import { handleLifecycleChange } from './lifecycleHandler';
 import { ScreenMetricsLayer } from './screenMetricsLayer';
 import { fixedTextProps } from './textScaling';
@@ -54,6 +55,8 @@ function ThemedApp({ appProvider, themeModeProvider }: TolmirAppProps) {
     TmRouter.start(MainRoute.splash);
     return null;
   });
+
+  useEffect(() => scheduleIdlePrefetch(), []);
 
   useEffect(() => {
     installBackPress();

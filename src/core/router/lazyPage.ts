@@ -11,6 +11,7 @@ export type TmPageModule = TmPageBuilder | { readonly default: TmPageBuilder };
 export class TmLazyPage {
   private _builder: TmPageBuilder | null = null;
   private _loading: Promise<TmPageBuilder> | null = null;
+  private _failed = false;
 
   constructor(private readonly _load: () => Promise<TmPageModule>) {}
 
@@ -19,10 +20,16 @@ export class TmLazyPage {
     return this._builder;
   }
 
+  /** Whether the last fetch failed (and none has been started since). */
+  get failed(): boolean {
+    return this._failed;
+  }
+
   /** Loads the page's code once; a failed load (offline) is tried again on the next call. */
   load(): Promise<TmPageBuilder> {
     if (this._builder) return Promise.resolve(this._builder);
     if (!this._loading) {
+      this._failed = false;
       this._loading = this._load().then(
         (loaded) => {
           const builder = typeof loaded === 'function' ? loaded : loaded?.default;
@@ -32,6 +39,7 @@ export class TmLazyPage {
         },
         (error: unknown) => {
           this._loading = null;
+          this._failed = true;
           throw error;
         },
       );

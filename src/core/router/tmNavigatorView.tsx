@@ -65,13 +65,27 @@ export function TmNavigatorView({ router }: { router: TmRouterService }) {
   const pages = useMemo(() => history.filter((e) => e.kind === 'page'), [history]);
   const [initialState] = useState(() => navigatorState(pages));
 
+  // A pushed page whose code is still on its way waits off screen, the page below staying in
+  // place, and then animates in with its content; a failed fetch shows its retry page.
+  const [codeArrived, setCodeArrived] = useState(0);
+  useEffect(() => {
+    const waiting = pages.filter((e) => e.route?.pageWaiting);
+    if (waiting.length === 0) return;
+    let live = true;
+    void Promise.allSettled(waiting.map((e) => e.route!.loadBuilder())).then(() => live && setCodeArrived((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [pages]);
+
   useEffect(() => {
     if (!ready || !ref.isReady()) return;
+    if (pages.some((e) => e.route?.pageWaiting)) return;
     const current = ref.getRootState();
     const wanted = navigatorState(pages);
     const same = current !== undefined && current.routes.length === wanted.routes.length && current.routes.every((r, i) => r.key === wanted.routes[i].key);
     if (!same) ref.dispatch(CommonActions.reset(wanted));
-  }, [pages, ready, ref]);
+  }, [pages, ready, ref, codeArrived]);
 
   const theme: Theme = useMemo(
     () => ({

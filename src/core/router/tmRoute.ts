@@ -53,6 +53,11 @@ export class TmRoute {
     return this.builder instanceof TmLazyPage;
   }
 
+  /** Whether the page's code is still to come: not fetched yet, or on its way (a failed fetch is not waited for). */
+  get pageWaiting(): boolean {
+    return this.builder instanceof TmLazyPage && this.builder.builder === null && !this.builder.failed;
+  }
+
   /** The builder when the page's code is at hand, else none (a lazy page not loaded yet). */
   loadedBuilder(): TmPageBuilder | null {
     return this.builder instanceof TmLazyPage ? this.builder.builder : this.builder;

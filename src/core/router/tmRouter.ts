@@ -125,6 +125,11 @@ export class TmRouterService {
     return this._history;
   }
 
+  /** Whether the code of every page on the navigator is in (or failed), so the screen shows the list. */
+  get pagesReady(): boolean {
+    return !this._history.some((e) => e.route?.pageWaiting);
+  }
+
   /** The router's own stack, kept from the observer callbacks. */
   get stack(): readonly TmNavigatorEntry[] {
     return this._stack;
