@@ -7,4 +7,15 @@ const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// In the browser the stack navigator's `import * as ReactNative` would bring the whole web
+// toolkit into the start-up bundle for one member; a module that imports it by name stands in.
+const stackInteractionManager = path.join(__dirname, 'src', 'platform', 'navigation', 'stackInteractionManager.web.js');
+const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
