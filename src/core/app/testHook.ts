@@ -10,7 +10,7 @@ import { emitAppLifecycle, type AppLifecycleState } from './appLifecycle';
 export type TmTestHook = {
   /** Route names of the router's own stack, bottom first (dialogs and sheets as null). */
   stack(): (string | null)[];
-  /** Whether every page on the stack has its code and is on screen (lazy pages fetch first). */
+  /** Whether every page on the stack has its code and is mounted (lazy pages fetch first). */
   pagesReady(): boolean;
   /** An incoming app link, as the system would deliver it. */
   deliverLink(url: string): boolean;
@@ -27,7 +27,7 @@ export type TmTestHook = {
 export function installTestHook(): void {
   const hook: TmTestHook = {
     stack: () => TmRouter.stack.map((r) => r.settings.name),
-    pagesReady: () => TmRouter.pagesReady,
+    pagesReady: () => TmRouter.pagesReady && TmRouter.pagesShown,
     deliverLink: (url) => {
       if (injectIncomingLink(url)) return true;
       // Nobody listens for app links yet: follow it directly.

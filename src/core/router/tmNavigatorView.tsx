@@ -46,6 +46,11 @@ function PageHost({ route }: StackScreenProps<ParamList>) {
   const router = useContext(RouterContext);
   const [entry] = useState(() => router?.history.find((e) => e.key === route.params.entryKey) ?? null);
   const [args] = useState(() => (entry && router ? router.pageArguments(entry) : {}));
+  useEffect(() => {
+    if (!router || !entry) return;
+    router.notePageMounted(entry.key, true);
+    return () => router.notePageMounted(entry.key, false);
+  }, [router, entry]);
   return (
     <EntryContext.Provider value={entry}>
       <TmPageHost entry={entry} args={args} />

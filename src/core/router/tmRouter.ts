@@ -40,6 +40,7 @@ export class TmRouterService {
   private _context: TmNavigatorContext | null = null;
   private _started = false;
   private _nextKey = 1;
+  private readonly _mountedPages = new Set<string>();
 
   constructor(private readonly _observer: TmNavigatorObserver = TmNavigatorObserver.shared) {}
 
@@ -128,6 +129,17 @@ export class TmRouterService {
   /** Whether the code of every page on the navigator is in (or failed), so the screen shows the list. */
   get pagesReady(): boolean {
     return !this._history.some((e) => e.route?.pageWaiting);
+  }
+
+  /** Whether every page on the navigator has been mounted on screen (after its children's effects). */
+  get pagesShown(): boolean {
+    return this._history.every((e) => e.kind !== 'page' || this._mountedPages.has(e.key));
+  }
+
+  /** Called by the view that draws a page, when it is mounted and when it goes. */
+  notePageMounted(key: string, mounted: boolean): void {
+    if (mounted) this._mountedPages.add(key);
+    else this._mountedPages.delete(key);
   }
 
   /** The router's own stack, kept from the observer callbacks. */

@@ -14,12 +14,13 @@ export function installSharedChunkLoader(): void {
   if (shared.length === 0) return;
   const g = globalThis as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
   const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = g[key] as LoadBundle | undefined;
-  if (typeof load !== 'function') return;
+  // The runtime's loader may be set only later (its module runs when first required), so the
+  // global is wrapped through an accessor that keeps whatever loader is set.
+  let load = g[key] as LoadBundle | undefined;
   let sharedLoaded: Promise<void> | null = null;
   const loadShared = (): Promise<void> => {
     if (!sharedLoaded) {
-      sharedLoaded = Promise.all(shared.map((path) => load(path))).then(
+      sharedLoaded = Promise.all(shared.map((path) => load!(path))).then(
         () => undefined,
         (error: unknown) => {
           sharedLoaded = null;
@@ -29,11 +30,19 @@ export function installSharedChunkLoader(): void {
     }
     return sharedLoaded;
   };
-  g[key] = (path: string) => {
+  const wrapped: LoadBundle = (path) => {
+    if (!load) return Promise.reject(new Error('no bundle loader'));
     // Both download at once; only their evaluation is ordered.
     preload(path);
-    return loadShared().then(() => load(path));
+    return loadShared().then(() => load!(path));
   };
+  Object.defineProperty(g, key, {
+    configurable: true,
+    get: () => (load ? wrapped : undefined),
+    set: (value: LoadBundle) => {
+      load = value;
+    },
+  });
 }
 
 const preloaded = new Set<string>();
