@@ -16,7 +16,7 @@ import { useTmTheme } from '@/core/theme/tmTheme';
 import type { TmNavigatorEntry } from './tmNavigatorEntry';
 import type { TmRouterService } from './tmRouter';
 import { TmPageHost } from './tmPageHost';
-import { transitionOptions } from './transitions';
+import { pageTransitionMs, transitionOptions } from './transitions';
 
 type ParamList = Record<string, { entryKey: string }>;
 
@@ -42,15 +42,25 @@ function navigatorState(pages: readonly TmNavigatorEntry[]) {
   };
 }
 
-function PageHost({ route }: StackScreenProps<ParamList>) {
+function PageHost({ route, navigation }: StackScreenProps<ParamList>) {
   const router = useContext(RouterContext);
   const [entry] = useState(() => router?.history.find((e) => e.key === route.params.entryKey) ?? null);
   const [args] = useState(() => (entry && router ? router.pageArguments(entry) : {}));
+  // Counts as shown once its transition has ended (a page without one: at once after the
+  // transition time), so whoever waits for a page (the e2e hook) finds it at rest.
   useEffect(() => {
     if (!router || !entry) return;
-    router.notePageMounted(entry.key, true);
-    return () => router.notePageMounted(entry.key, false);
-  }, [router, entry]);
+    const settle = () => router.notePageMounted(entry.key, true);
+    const unsubscribe = navigation.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) settle();
+    });
+    const timer = setTimeout(settle, pageTransitionMs + 100);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+      router.notePageMounted(entry.key, false);
+    };
+  }, [router, entry, navigation]);
   return (
     <EntryContext.Provider value={entry}>
       <TmPageHost entry={entry} args={args} />

@@ -131,12 +131,14 @@ export class TmRouterService {
     return !this._history.some((e) => e.route?.pageWaiting);
   }
 
-  /** Whether every page on the navigator has been mounted on screen (after its children's effects). */
+  /** Whether every page on the navigator is mounted on screen and at rest (its transition over). */
   get pagesShown(): boolean {
-    return this._history.every((e) => e.kind !== 'page' || this._mountedPages.has(e.key));
+    const pages = this._history.filter((e) => e.kind === 'page');
+    // A page still drawn but off the list is animating out; it goes when its animation ends.
+    return pages.every((e) => this._mountedPages.has(e.key)) && this._mountedPages.size === pages.length;
   }
 
-  /** Called by the view that draws a page, when it is mounted and when it goes. */
+  /** Called by the view that draws a page: when it has come to rest, and when it goes. */
   notePageMounted(key: string, mounted: boolean): void {
     if (mounted) this._mountedPages.add(key);
     else this._mountedPages.delete(key);
