@@ -1,6 +1,6 @@
 // Injected faults for tests: each matches a method and path (exact or prefix with "*")
 // and applies to the next `times` matching requests.
-//   { path, method?, kind: 'delay'|'reset'|'status'|'malformed', ms?, status?, body?, times? }
+//   { path, method?, kind: 'delay'|'reset'|'status'|'malformed'|'redirect', ms?, status?, body?, location?, times? }
 export function createFaults() {
   let faults = [];
   const matches = (f, method, apiPath) =>
@@ -31,6 +31,10 @@ export function createFaults() {
           return false;
         case 'reset':
           req.socket.destroy();
+          return true;
+        case 'redirect':
+          res.writeHead(fault.status ?? 302, { Location: fault.location ?? '/api/redirected', 'Content-Type': 'text/plain' });
+          res.end('');
           return true;
         case 'status':
           res.writeHead(fault.status ?? 500, { 'Content-Type': 'text/plain' });
