@@ -61,7 +61,12 @@ const defaultReactions: ApiErrorReactions = {
   openInitProfile: () => appProvider().instance.tryNavigateToInitProfile(),
 };
 
-function storedCredentials(): ApiCredentials {
+/** Protected storage could not be read, even once more: the request is not sent unauthorised. */
+class CredentialsUnreadableError extends Error {}
+
+/** The stored credentials; a read that failed before is tried again first. */
+async function storedCredentials(needed: boolean): Promise<ApiCredentials> {
+  if (needed && !(await TmMMKVUtil.ensureCredentials())) throw new CredentialsUnreadableError('credentials unreadable');
   return {
     uid: TmMMKVUtil.getAppString('uid'),
     accessToken: TmMMKVUtil.getString('accessToken'),
@@ -228,7 +233,7 @@ export class ApiClient extends TmApiClient<ApiClientSetup> {
 
   async requestInterceptor(options: TmRequestOptions): Promise<TmRequestOptions> {
     await this._awaitPinning(options);
-    const { uid, accessToken, accessSecret } = (this.setup.credentials ?? storedCredentials)();
+    const { uid, accessToken, accessSecret } = this.setup.credentials ? this.setup.credentials() : await storedCredentials(options.extra.ignoreAuth !== true);
     const headers: Record<string, string> = { ...options.headers };
     let secret = settings.appSigningSecret;
     if (options.extra.ignoreAuth !== true && uid !== '' && accessToken !== '') {
@@ -274,7 +279,7 @@ export class ApiClient extends TmApiClient<ApiClientSetup> {
   }
 
   override errorInterceptor(failure: TmHttpFailure): TmFailureStep {
-    if (failure.underlying instanceof UnsignableValueError) {
+    if (failure.underlying instanceof UnsignableValueError || failure.underlying instanceof CredentialsUnreadableError) {
       return { next: failure.withMessage(clientErrorMessage, new TmApiError()) };
     }
     const host = urlParts(failure.requestOptions.path)?.host;
