@@ -1,6 +1,9 @@
 import * as Linking from 'expo-linking';
 
+// The linter resolves both files to the browser one; jest takes './index' as the native one.
+// eslint-disable-next-line import/no-duplicates
 import { canOpenExternal, openExternal } from './index';
+// eslint-disable-next-line import/no-duplicates
 import { openExternal as openExternalInBrowser } from './index.web';
 import { isAllowedOutsideLink } from './outsideSchemes';
 
