@@ -290,7 +290,7 @@ describe('the in-app web page', () => {
     { why: 'a page opened in dark mode is told so', link: '/introduction.html', title: '功能介绍', via: 'link', dark: 1 },
   ])('$why', async ({ link, title, via, dark }) => {
     const { context, page, errors } = await signedIn(dark === 1 ? 'dark' : undefined);
-    const url = service.url + link;
+    const url = service.siteUrl + link;
     if (via === 'link') {
       await page.evaluate((u) => window.__tmTest!.deliverLink(u), url);
     } else {
@@ -334,7 +334,7 @@ describe('the in-app web page', () => {
           { extras: { 'cn.jpush.android.EXTRA': { url: u } }, _j_msgid: 9200 },
           'notification',
         ),
-      link.replace('SITE', service.url),
+      link.replace('SITE', service.siteUrl),
     );
     await waitForStack(page, ['/root', '/webview']);
     await page.getByTestId('webview-failure').waitFor();
@@ -355,7 +355,7 @@ describe('the in-app web page', () => {
           { extras: { 'cn.jpush.android.EXTRA': { url: u } }, _j_msgid: 9100 },
           'notification',
         ),
-      service.url + '/links.html',
+      service.siteUrl + '/links.html',
     );
     await waitForStack(page, ['/root', '/webview']);
     const screen = page.getByTestId('webview-screen');
