@@ -73,7 +73,7 @@ export async function startDevService({ port = 0, sitePort, host = '127.0.0.1', 
         if (body === null) return sendJson(res, 413, { code: 413, msg: 'body too large' });
         const apiPath = url.pathname.slice(API_PREFIX.length) || '/';
         const entry = recorder.record(req, apiPath, url.searchParams, body);
-        const fault = faults.take(req.method ?? 'GET', apiPath);
+        const fault = faults.take(req.method ?? 'GET', apiPath, req.headers.nonce);
         if (fault) {
           entry.fault = fault.kind;
           const handled = await faults.apply(fault, req, res);

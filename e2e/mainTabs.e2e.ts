@@ -345,6 +345,37 @@ describe('the in-app web page', () => {
     await context.close();
   });
 
+  test('a framed site page has no script access to the app, and the app never starts inside it', async () => {
+    const { context, page, errors } = await signedIn();
+    await page.evaluate((u) => window.__tmTest!.deliverLink(u), service.siteUrl + '/introduction.html');
+    await waitForStack(page, ['/root', '/webview']);
+    await page.frameLocator('[data-testid="webview-screen"] iframe').locator('h1').first().waitFor();
+    const framed = page.frames().find((f) => f.url().includes('/introduction.html'))!;
+    // Source text: the test's own transpiled helpers do not exist inside the frame.
+    const reach = await framed.evaluate(`(function () {
+      var tries = {
+        parentDocument: function () { return window.parent.document.title; },
+        parentStorage: function () { return window.parent.localStorage.length; },
+        ownStorage: function () { return window.localStorage.length; },
+        ownDatabase: function () { return window.indexedDB.open('tm-credentials'); },
+      };
+      var out = { origin: window.origin };
+      Object.keys(tries).forEach(function (name) {
+        try { tries[name](); out[name] = 'reached'; } catch (e) { out[name] = 'refused'; }
+      });
+      return out;
+    })()`);
+    expect(reach).toEqual({ origin: 'null', parentDocument: 'refused', parentStorage: 'refused', ownStorage: 'refused', ownDatabase: 'refused' });
+
+    // The page sends its frame to the app's own address: the app refuses to be framed.
+    await service.clearRequests();
+    await framed.evaluate((app) => void (window.location.href = app), service.url + '/');
+    await page.waitForTimeout(1000);
+    expect((await service.requests()).map((r) => r.path)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('links inside the page that belong to the app or outside leave through the link opener and the page stays', async () => {
     const { context, page, errors } = await signedIn();
     // A notification's site link that is no page of the app opens in the web page (an incoming
