@@ -23,7 +23,7 @@ export type Service = {
   close(): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
-  fault(f: { path: string; kind: string; method?: string; ms?: number; status?: number; body?: string; times?: number }): Promise<void>;
+  fault(f: { path: string; kind: string; method?: string; ms?: number; status?: number; body?: string; location?: string; times?: number }): Promise<void>;
   reset(): Promise<void>;
 };
 
