@@ -1,8 +1,9 @@
 // The root: the app-wide view models, the screen-size layer, the themed navigator with the
 // overlay host above it, and the reactions to the app entering and leaving the foreground.
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider } from '@/core/common/providers/appProvider';
@@ -22,9 +23,9 @@ import { AppProvidersScope } from './appProviders';
 import { scheduleIdlePrefetch } from './idlePrefetch';
 import { handleLifecycleChange } from './lifecycleHandler';
 import { ScreenMetricsLayer } from './screenMetricsLayer';
-import { fixedTextProps } from './textScaling';
 import { ThemeFade } from './themeFade';
 import { defaultPermissionOptions, TolmirUtility } from './tolmirUtility';
+import { TmText } from '@/ui/text/tmText';
 
 export type TolmirAppProps = {
   appProvider: AppProvider;
@@ -36,9 +37,9 @@ export type TolmirAppProps = {
 function ClosedScreen() {
   return (
     <View style={[styles.fill, styles.closed]}>
-      <Text {...fixedTextProps} style={styles.closedText}>
+      <TmText style={styles.closedText}>
         App 已关闭，请重新打开
-      </Text>
+      </TmText>
     </View>
   );
 }
@@ -98,6 +99,8 @@ function ThemedApp({ appProvider, themeModeProvider }: TolmirAppProps) {
   return (
     <BrightnessContext.Provider value={brightness}>
       <StatusBar style={TmTheme.statusBarStyle(theme)} />
+      {/* Edge to edge, the bar shows the page colour below it; its buttons follow the theme. */}
+      <NavigationBar style={TmTheme.navigationBarStyle(theme)} />
       <View style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
         {closed ? (
           <ClosedScreen />

@@ -3,9 +3,9 @@
 // lazy page still on its way shows the bare page colour until its code is in, and a failed
 // fetch offers to try again.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTmTheme } from '@/core/theme/tmTheme';
+import { TmText } from '@/ui/text/tmText';
 import type { TmNavigatorEntry } from './tmNavigatorEntry';
 import type { TmRouteArguments } from './tmRoute';
 
@@ -45,9 +45,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const t = useTmTheme();
   return (
     <Pressable testID="page-load-failed" accessibilityRole="button" onPress={onRetry} style={[styles.failed, { backgroundColor: t.pageBackground }]}>
-      <Text {...fixedTextProps} style={[styles.failedText, { color: t.secondaryText }]}>
-        页面加载失败，轻触重试
-      </Text>
+      <TmText style={[styles.failedText, { color: t.secondaryText }]}>页面加载失败，轻触重试</TmText>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 // The device and connection texts of every log entry.
 // Both libraries are loaded with the first log entry, not at start-up: the device library
 // parses the browser's user agent as soon as it is loaded.
+import { Platform } from 'react-native';
 
 import type { DeviceParams } from './types';
 
@@ -22,6 +23,7 @@ export async function readDeviceParams(): Promise<DeviceParams> {
     deviceId: Device.designName ?? '',
     deviceName: Device.manufacturer ?? '',
     model: Device.modelName ?? '',
+    systemName: Device.osName ?? (Platform.OS === 'web' ? 'Web' : Platform.OS),
     systemVersion: Device.osVersion ?? '',
   };
 }
