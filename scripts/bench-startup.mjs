@@ -104,8 +104,8 @@ function fileSizes(webRoot, url) {
   return sizes.get(file);
 }
 
-async function newContext(browser, slowdown, storageState) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 814 }, storageState });
+async function newContext(browser, slowdown) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 814 } });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
   if (slowdown > 1) {
@@ -140,8 +140,11 @@ async function coldLoad(browser, url, webRoot, slowdown) {
   return { firstText, firstKey, raw, gz };
 }
 
-/** Signs the stored user in once through the app's pages; gives the browser state to start from. */
-async function storedUserState(browser, url) {
+/**
+ * Signs the stored user in once through the app's pages and keeps that browser context (the
+ * credentials stay where the app put them); each later load starts with its HTTP cache cleared.
+ */
+async function signedInContext(browser, url) {
   const { context, page } = await newContext(browser, 1);
   await page.goto(url);
   await page.getByTestId('login-screen').waitFor();
@@ -155,17 +158,25 @@ async function storedUserState(browser, url) {
   await page.locator('input').last().fill(DEMO_PASSWORD);
   await page.getByTestId('tm-next-button').last().click();
   await page.getByTestId('main-tab-screen').waitFor();
-  const state = await context.storageState({ indexedDB: true });
-  await context.close();
-  return state;
+  await page.close();
+  return context;
 }
 
-async function timeToTabs(browser, url, state, slowdown) {
-  const { context, page } = await newContext(browser, slowdown, state);
+async function timeToTabs(context, url, slowdown) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.marks['main-tab-screen'] > 0, null, { polling: 'raf', timeout: 60000 });
+  try {
+    await page.waitForFunction(() => window.__bench?.marks['main-tab-screen'] > 0, null, { polling: 'raf', timeout: 60000 });
+  } catch (error) {
+    const shot = path.join(root, 'dist', 'bench-tabs-timeout.png');
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(`${url}: no main tabs for the stored user (screenshot ${shot}): ${String(error)}`);
+  }
   const ms = await page.evaluate(() => window.__bench.marks['main-tab-screen']);
-  await context.close();
+  await page.close();
   return ms;
 }
 
@@ -188,7 +199,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), headless
 for (const a of apps) {
   a.svc = await startDevService({ port: 0, webRoot: a.webRoot, quiet: true });
   a.url = a.svc.url + '/';
-  if (a.app) a.state = await storedUserState(browser, a.url);
+  if (a.app) a.signedIn = await signedInContext(browser, a.url);
 }
 
 const rows = [];
@@ -203,7 +214,7 @@ for (const slowdown of [1, 4]) {
       s.key.push(r.firstKey);
       s.raw.push(r.raw);
       s.gz.push(r.gz);
-      if (a.app) s.tabs.push(await timeToTabs(browser, a.url, a.state, slowdown));
+      if (a.app) s.tabs.push(await timeToTabs(a.signedIn, a.url, slowdown));
     }
   }
   for (const a of apps) {
@@ -219,7 +230,10 @@ for (const slowdown of [1, 4]) {
     });
   }
 }
-for (const a of apps) await a.svc.close();
+for (const a of apps) {
+  await a.signedIn?.close();
+  await a.svc.close();
+}
 await browser.close();
 
 console.log(`\nmedians of ${RUNS} cold loads each, Chromium headless, 375×814, loopback, interleaved`);
