@@ -63,7 +63,7 @@ function PageHost({ route, navigation }: StackScreenProps<ParamList>) {
   }, [router, entry, navigation]);
   return (
     <EntryContext.Provider value={entry}>
-      <TmPageHost entry={entry} args={args} />
+      <TmPageHost entry={entry} args={args} onBack={entry && router?.canPop() ? () => router.removeRoute(entry.key) : undefined} />
     </EntryContext.Provider>
   );
 }

@@ -3,8 +3,8 @@
 // lazy page still on its way shows the bare page colour until its code is in, and a failed
 // fetch offers to try again.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { useTmTheme } from '@/core/theme/tmTheme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
 import { TmText } from '@/ui/text/tmText';
 import type { TmNavigatorEntry } from './tmNavigatorEntry';
 import type { TmRouteArguments } from './tmRoute';
@@ -17,7 +17,7 @@ function buildNow(entry: TmNavigatorEntry | null, args: TmRouteArguments): Built
   return builder ? { element: builder(args) } : 'loading';
 }
 
-export function TmPageHost({ entry, args }: { entry: TmNavigatorEntry | null; args: TmRouteArguments }) {
+export function TmPageHost({ entry, args, onBack }: { entry: TmNavigatorEntry | null; args: TmRouteArguments; onBack?: () => void }) {
   // Built once: a page keeps drawing while it animates out after leaving the router's list.
   const [built, setBuilt] = useState<Built>(() => buildNow(entry, args));
   const [attempt, setAttempt] = useState(0);
@@ -37,20 +37,28 @@ export function TmPageHost({ entry, args }: { entry: TmNavigatorEntry | null; ar
     };
   }, [built, attempt, entry, args]);
 
-  if (built === 'failed') return <LoadFailed onRetry={() => (setBuilt('loading'), setAttempt((n) => n + 1))} />;
+  if (built === 'failed') return <LoadFailed onRetry={() => (setBuilt('loading'), setAttempt((n) => n + 1))} onBack={onBack} />;
   return built === 'loading' ? null : built.element;
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   const t = useTmTheme();
   return (
-    <Pressable testID="page-load-failed" accessibilityRole="button" onPress={onRetry} style={[styles.failed, { backgroundColor: t.pageBackground }]}>
-      <TmText style={[styles.failedText, { color: t.secondaryText }]}>页面加载失败，轻触重试</TmText>
-    </Pressable>
+    <View style={[styles.failed, { backgroundColor: t.pageBackground }]}>
+      <Pressable testID="page-load-failed" accessibilityRole="button" onPress={onRetry} style={styles.action}>
+        <TmText style={[styles.failedText, { color: t.secondaryText }]}>页面加载失败，轻触重试</TmText>
+      </Pressable>
+      {onBack ? (
+        <Pressable testID="page-load-failed-back" accessibilityRole="button" onPress={onBack} style={styles.action}>
+          <TmText style={[styles.failedText, { color: TmTheme.primary }]}>返回</TmText>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  action: { paddingHorizontal: 24, paddingVertical: 12 },
   failedText: { fontSize: 14 },
 });
