@@ -4,6 +4,8 @@ import { TmRouter } from '@/core/router/tmRouter';
 import { openLink } from '@/core/routes/linkOpener';
 import { dispatchBackPress } from '@/platform/backPress';
 import { injectIncomingLink } from '@/platform/links';
+import { setLocalAuthenticator } from '@/platform/localAuth';
+import { ScriptedAuthenticator, type ScriptedAnswer } from '@/platform/localAuth/scriptedAuthenticator';
 import { deliverPush } from '@/platform/push';
 import { emitAppLifecycle, type AppLifecycleState } from './appLifecycle';
 
@@ -20,9 +22,18 @@ export type TmTestHook = {
    */
   deliverPush(payload: Record<string, unknown>, kind?: 'message' | 'notification' | 'command'): Promise<boolean>;
   lifecycle(state: AppLifecycleState): void;
+  /** The scripted device authenticator: what the device offers, and the answer to each attempt. */
+  localAuth: {
+    configure(options: { deviceSupported?: boolean; biometricsEnrolled?: boolean }): void;
+    respond(answer: ScriptedAnswer): void;
+    /** Attempts waiting for an answer. */
+    pending(): number;
+  };
 };
 
 export function installTestHook(): void {
+  const authenticator = new ScriptedAuthenticator();
+  setLocalAuthenticator(authenticator);
   const hook: TmTestHook = {
     stack: () => TmRouter.stack.map((r) => r.settings.name),
     deliverLink: (url) => {
@@ -36,6 +47,11 @@ export function installTestHook(): void {
       deliverPush(kind ?? ('message' in payload ? 'message' : 'cmd' in payload ? 'command' : 'notification'), payload),
     lifecycle: (state) => {
       if (state === 'active' || state === 'inactive' || state === 'background') emitAppLifecycle(state);
+    },
+    localAuth: {
+      configure: (options) => authenticator.configure(options),
+      respond: (answer) => authenticator.respond(answer),
+      pending: () => authenticator.pending,
     },
   };
   (globalThis as { __tmTest?: TmTestHook }).__tmTest = hook;

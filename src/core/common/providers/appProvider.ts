@@ -10,6 +10,7 @@ import { PostboxDrawerUpdateEvent, PostboxDrawerUpdateEventBridge } from '@/core
 import { PostboxUpdateEvent, PostboxUpdateEventBridge } from '@/core/common/bridges/postboxUpdateEventBridge';
 import { settings } from '@/core/common/constants/settings';
 import type { AppBanner } from '@/core/common/entities/appBanner';
+import { TmLockUtil } from '@/core/common/utils/lockUtil';
 import { TmProfileUtil } from '@/core/common/utils/profileUtil';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
@@ -253,7 +254,7 @@ export class AppProvider extends ChangeNotifier {
       const uid = TmMMKVUtil.getAppString('uid');
       if (uid !== '') {
         await this.initUserSettings(uid);
-        target = TmMMKVUtil.getBool('localAuth') ? MainRoute.lock : MainRoute.root;
+        target = TmLockUtil.isLockOn() ? MainRoute.lock : MainRoute.root;
       }
       void TmRouter.replace(target, { targets: [''] });
       return;
