@@ -48,7 +48,6 @@ export function MainLockScreen() {
     const timer = setTimeout(attempt, FIRST_ATTEMPT_DELAY_MS);
     return () => clearTimeout(timer);
     // once, after the first frame
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
