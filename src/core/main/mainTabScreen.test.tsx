@@ -3,11 +3,13 @@ import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { TmRouter } from '@/core/router/tmRouter';
 import { LetterRoute } from '@/letter/routes/letterRoute';
 import { PersonalRoute } from '@/personal/routes/personalRoute';
+import { UserProfile } from '@/user/entities/userProfile';
 import { MainTabScreen } from './mainTabScreen';
 
 class FakeAppProvider extends ChangeNotifier {
   postboxBadge = false;
   unreadTotal = 3;
+  profile = UserProfile.defaultValue;
   init = jest.fn(() => Promise.resolve());
 }
 
