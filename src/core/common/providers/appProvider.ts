@@ -177,8 +177,10 @@ export class AppProvider extends ChangeNotifier {
     this._subscriptions.push(
       TmRouter.subscribe(() => {
         const locked = this._isLockShown();
-        if (this._wasLocked && !locked) void this.tryDelayedProcess();
+        const unlocked = this._wasLocked && !locked;
+        // Recorded first: the replay pushes pages, which calls this listener again at once.
         this._wasLocked = locked;
+        if (unlocked) void this.tryDelayedProcess();
       }),
     );
   }
