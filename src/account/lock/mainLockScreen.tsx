@@ -1,8 +1,7 @@
 // Route "/lock": the whole page is one tap target that asks the device to authenticate. It
 // unlocks back to the page that was in front, or, at start, to the main tabs alone.
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppProvider } from '@/core/common/providers/appProvider';
 import { TmLockUtil } from '@/core/common/utils/lockUtil';
 import { w } from '@/core/common/utils/sizeUtil';
@@ -15,6 +14,7 @@ import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { StatusBar } from 'expo-status-bar';
+import { TmText } from '@/ui/text/tmText';
 
 const FIRST_ATTEMPT_DELAY_MS = 300;
 
@@ -57,12 +57,10 @@ export function MainLockScreen() {
         <View style={{ padding: w(16) }}>
           <TmIcon icon="lockOutlined" size={w(72)} color={t.foreground} />
         </View>
-        <Text
-          {...fixedTextProps}
-          style={[TextStyles.baseText(t), { marginTop: w(200), fontSize: w(14), lineHeight: w(28), color: t.secondaryText, textAlign: 'center' }]}
+        <TmText style={[TextStyles.baseText(t), { marginTop: w(200), fontSize: w(14), lineHeight: w(28), color: t.secondaryText, textAlign: 'center' }]}
         >
           {'需要解锁进入岚笺汀栖\n点击屏幕再次验证'}
-        </Text>
+        </TmText>
       </View>
     </Pressable>
   );

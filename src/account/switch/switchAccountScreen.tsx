@@ -1,7 +1,6 @@
 // "切换账号": the stored accounts (a tap switches, a long press removes) and the add tile.
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useAppProvider } from '@/core/app/appProviders';
-import { fixedTextProps } from '@/core/app/textScaling';
 import { settings } from '@/core/common/constants/settings';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useCreateProvider, useSelect } from '@/core/provider/hooks';
@@ -16,6 +15,7 @@ import { LabelTile, LabelTilePosition, labelTilePositionAt } from '@/ui/tile/lab
 import { profileIdLine } from '@/user/entities/profileRole';
 import { avatarImagePath, type UserProfile } from '@/user/entities/userProfile';
 import { SwitchAccountProvider } from './switchAccountProvider';
+import { TmText } from '@/ui/text/tmText';
 
 export function SwitchAccountScreen() {
   const appProvider = useAppProvider();
@@ -81,9 +81,9 @@ function AddTile({ onTap }: { onTap: () => void }) {
         title="添加或注册新账号"
         leading={
           <View style={{ width: w(32), height: w(32), borderRadius: w(16), marginRight: w(12), alignItems: 'center', justifyContent: 'center', backgroundColor: t.avatarBackground }}>
-            <Text {...fixedTextProps} style={[TextStyles.baseText(t), { fontSize: w(22), lineHeight: w(24), color: t.secondaryText }]}>
+            <TmText style={[TextStyles.baseText(t), { fontSize: w(22), lineHeight: w(24), color: t.secondaryText }]}>
               +
-            </Text>
+            </TmText>
           </View>
         }
         onTap={onTap}

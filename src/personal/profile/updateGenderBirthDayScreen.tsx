@@ -1,7 +1,6 @@
 // "设置个人资料": gender and birthday together, with the avatar they give.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fixedTextProps } from '@/core/app/textScaling';
 import { settings } from '@/core/common/constants/settings';
 import { w } from '@/core/common/utils/sizeUtil';
 import { argbToCss, useTmTheme } from '@/core/theme/tmTheme';
@@ -16,6 +15,7 @@ import { TmImage } from '@/ui/image/tmImage';
 import { avatarImagePath } from '@/user/entities/userProfile';
 import { ExpandSymbol, FemaleSymbol, MaleSymbol } from '@/user/initProfile/genderIcons';
 import { profileProviderOf, type ProfileProvider } from './profileProvider';
+import { TmText } from '@/ui/text/tmText';
 
 const GENDERS = [
   { label: '女生', value: 0, Symbol: FemaleSymbol, accent: argbToCss(0xffec4162) },
@@ -35,12 +35,12 @@ export function UpdateGenderBirthDayScreen({ provider }: { provider: ProfileProv
       <View style={{ paddingHorizontal: w(16) }}>
         <View style={[styles.banner, { marginTop: w(12), padding: w(16), borderRadius: w(16), backgroundColor: t.background }]}>
           <View style={styles.bannerText}>
-            <Text {...fixedTextProps} style={[TextStyles.baseTextBold(t), { fontSize: w(22), lineHeight: w(30) }]}>
+            <TmText style={[TextStyles.baseTextBold(t), { fontSize: w(22), lineHeight: w(30) }]}>
               性别&生日
-            </Text>
-            <Text {...fixedTextProps} style={[TextStyles.baseText(t), { marginTop: w(10), fontSize: w(14), lineHeight: w(22), color: t.secondaryText }]}>
+            </TmText>
+            <TmText style={[TextStyles.baseText(t), { marginTop: w(10), fontSize: w(14), lineHeight: w(22), color: t.secondaryText }]}>
               {'在岚笺汀栖的世界，任何\n人的头像都会通过性别和\n生日自动生成！'}
-            </Text>
+            </TmText>
           </View>
           <TmImage testID="profile-avatar-preview" image={settings.contentHost + avatarImagePath(avatar)} options={OssOptions.w450} width={w(140)} height={w(140)} />
         </View>
@@ -58,12 +58,10 @@ export function UpdateGenderBirthDayScreen({ provider }: { provider: ProfileProv
               >
                 <View style={styles.genderContent} accessibilityState={{ selected: marked }}>
                   {Symbol ? <Symbol size={w(18)} color={marked && accent ? accent : t.secondaryText} /> : null}
-                  <Text
-                    {...fixedTextProps}
-                    style={[TextStyles.baseText(t), { fontWeight: marked ? '500' : '400', marginLeft: Symbol ? w(6) : 0, color: marked ? t.text : t.secondaryText }]}
+                  <TmText style={[TextStyles.baseText(t), { fontWeight: marked ? '500' : '400', marginLeft: Symbol ? w(6) : 0, color: marked ? t.text : t.secondaryText }]}
                   >
                     {label}
-                  </Text>
+                  </TmText>
                 </View>
               </TmInkWell>
             );
@@ -77,9 +75,9 @@ export function UpdateGenderBirthDayScreen({ provider }: { provider: ProfileProv
           style={{ marginTop: w(16), height: w(54), borderRadius: w(12), paddingHorizontal: w(16), justifyContent: 'center', backgroundColor: t.background }}
         >
           <View style={styles.birthdayContent}>
-            <Text {...fixedTextProps} style={TextStyles.baseText(t)}>
+            <TmText style={TextStyles.baseText(t)}>
               {birthday}
-            </Text>
+            </TmText>
             <ExpandSymbol size={w(20)} color={t.secondaryText} />
           </View>
         </TmInkWell>

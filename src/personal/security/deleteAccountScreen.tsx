@@ -1,6 +1,5 @@
 // "注销账号": the notice, then the request behind one more confirmation.
-import { Text, View } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { argbToCss, useTmTheme } from '@/core/theme/tmTheme';
 import { SettingsPage } from '@/personal/common/settingsPage';
@@ -8,6 +7,7 @@ import { sharedProviderPage } from '@/personal/common/sharedPage';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { LabelTile, LabelTilePosition } from '@/ui/tile/labelTile';
 import { accountSettingProviderOf, type AccountSettingProvider } from './accountSettingProvider';
+import { TmText } from '@/ui/text/tmText';
 
 const NOTICE = [
   '1、注销账号为不可恢复操作，账号一旦申请注销成功，你将无法登录或使用该账号，也无法找回或处置该账号相关的任何内容、信息或资产，即便重新注册也是一个全新的账号；',
@@ -22,12 +22,12 @@ export function DeleteAccountScreen({ provider }: { provider: AccountSettingProv
   return (
     <SettingsPage testID="delete-account-screen" title="注销账号">
       <View style={{ padding: w(16), borderRadius: w(16), marginBottom: w(16), backgroundColor: t.background }}>
-        <Text {...fixedTextProps} style={[TextStyles.baseTextBold(t), { marginBottom: w(12) }]}>
+        <TmText style={[TextStyles.baseTextBold(t), { marginBottom: w(12) }]}>
           用户须知
-        </Text>
-        <Text {...fixedTextProps} style={[TextStyles.baseText(t), { fontSize: w(14), lineHeight: w(22), color: t.secondaryText }]}>
+        </TmText>
+        <TmText style={[TextStyles.baseText(t), { fontSize: w(14), lineHeight: w(22), color: t.secondaryText }]}>
           {NOTICE}
-        </Text>
+        </TmText>
       </View>
       <LabelTile
         testID="delete-account-submit"

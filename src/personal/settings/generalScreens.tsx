@@ -1,7 +1,5 @@
 // "书信设置" and "隐私设置": the service-side letter switches. A switch is hidden until its value
 // has loaded, and moves only after the service has accepted the change.
-import { Text } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useCreateProvider, useSelect } from '@/core/provider/hooks';
 import type { TmPageBuilder } from '@/core/router/tmRoute';
@@ -11,6 +9,7 @@ import { TextStyles } from '@/ui/common/styles/textStyles';
 import { LabelTile, LabelTilePosition, LabelTileSwitch } from '@/ui/tile/labelTile';
 import { GeneralConfigType } from '@/user/entities/userGeneralConfig';
 import { GeneralProvider, PrivacyProvider, type GeneralConfigProvider } from './generalConfigProvider';
+import { TmText } from '@/ui/text/tmText';
 
 type SwitchRow = { type: GeneralConfigType; title: string; subtitle?: string; testID: string };
 
@@ -48,9 +47,9 @@ export function GeneralScreen() {
   const provider = useCreateProvider(() => new GeneralProvider());
   return (
     <SettingsPage testID="general-screen" title="书信设置">
-      <Text {...fixedTextProps} style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText, textAlign: 'center', marginVertical: w(12) }]}>
+      <TmText style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText, textAlign: 'center', marginVertical: w(12) }]}>
         --- 以下仅为查看书信相关设置 ---
-      </Text>
+      </TmText>
       <SwitchRows provider={provider} rows={LETTER_ROWS} />
     </SettingsPage>
   );

@@ -1,8 +1,7 @@
 // The third tab: the signed-in user's profile card and the rows to the community, feedback,
 // sharing, about and the settings.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppProvider } from '@/core/app/appProviders';
-import { fixedTextProps } from '@/core/app/textScaling';
 import { settings } from '@/core/common/constants/settings';
 import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
 import { w } from '@/core/common/utils/sizeUtil';
@@ -21,6 +20,7 @@ import { LabelTile, LabelTileContent, LabelTileIcon, LabelTilePosition } from '@
 import { profileIdLine } from '@/user/entities/profileRole';
 import { avatarImagePath } from '@/user/entities/userProfile';
 import { PersonalProvider } from './personalProvider';
+import { TmText } from '@/ui/text/tmText';
 
 export function PersonalTab() {
   const provider = useCreateProvider(() => new PersonalProvider());
@@ -83,12 +83,12 @@ function ProfileCard() {
           />
         </View>
         <View style={[styles.names, { marginLeft: w(12) }]}>
-          <Text {...fixedTextProps} testID="personal-nickname" numberOfLines={1} ellipsizeMode="tail" style={[TextStyles.baseTextBold(t), { fontSize: w(20) }]}>
+          <TmText testID="personal-nickname" numberOfLines={1} ellipsizeMode="tail" style={[TextStyles.baseTextBold(t), { fontSize: w(20) }]}>
             {profile.nickname}
-          </Text>
-          <Text {...fixedTextProps} testID="personal-id-line" numberOfLines={1} ellipsizeMode="tail" style={[TextStyles.baseText(t), { fontSize: w(14), color: t.secondaryText, marginTop: w(4) }]}>
+          </TmText>
+          <TmText testID="personal-id-line" numberOfLines={1} ellipsizeMode="tail" style={[TextStyles.baseText(t), { fontSize: w(14), color: t.secondaryText, marginTop: w(4) }]}>
             {profileIdLine(profile)}
-          </Text>
+          </TmText>
         </View>
       </View>
     </TmInkWell>

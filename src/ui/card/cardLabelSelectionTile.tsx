@@ -1,14 +1,14 @@
 // A row of a single-choice card: the label, an optional trailing part and, on the chosen row,
 // the accent tick.
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { cardCorners, type CardLabelSelectionTilePosition } from './cardTilePosition';
+import { TmText } from '@/ui/text/tmText';
 
 type Props = {
   position: CardLabelSelectionTilePosition;
@@ -34,14 +34,12 @@ export function CardLabelSelectionTile({ position, label, fontFamily, trailing, 
       style={[cardCorners(position, w(16)), { backgroundColor: t.background, height: w(54), paddingHorizontal: w(16), justifyContent: 'center' }]}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }} accessibilityState={{ selected }}>
-        <Text
-          {...fixedTextProps}
-          numberOfLines={1}
+        <TmText numberOfLines={1}
           ellipsizeMode="tail"
           style={[TextStyles.baseText(t), { flex: 1, color: selected ? t.text : t.secondaryText }, fontFamily ? { fontFamily } : null]}
         >
           {label}
-        </Text>
+        </TmText>
         {trailing ? <View style={{ marginLeft: w(8) }}>{trailing}</View> : null}
         {selected ? (
           <View style={{ marginLeft: w(8) }}>

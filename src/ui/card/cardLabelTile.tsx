@@ -1,11 +1,11 @@
 // A tappable row of an action card with a centred label ("拍照", the nook feed actions…).
-import { Text, View, type FlexStyle } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { View, type FlexStyle } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { cardCorners, cardRowHasDivider, cardRowTopGap, type CardLabelTilePosition } from './cardTilePosition';
+import { TmText } from '@/ui/text/tmText';
 
 type Props = {
   alignment?: FlexStyle['justifyContent'];
@@ -30,9 +30,9 @@ export function CardLabelTile({ alignment = 'center', position, label, onTap, co
         splashColor={t.outline}
         style={[corners, { backgroundColor: t.background, height: w(54), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center', justifyContent: alignment }]}
       >
-        <Text {...fixedTextProps} numberOfLines={1} style={[TextStyles.baseText(t), { color: color ?? t.secondaryText }]}>
+        <TmText numberOfLines={1} style={[TextStyles.baseText(t), { color: color ?? t.secondaryText }]}>
           {label}
-        </Text>
+        </TmText>
       </TmInkWell>
       {cardRowHasDivider(position) ? <View testID="card-label-tile-divider" style={{ height: w(0.5), backgroundColor: t.divider }} /> : null}
     </View>
