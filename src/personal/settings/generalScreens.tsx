@@ -6,8 +6,11 @@ import type { TmPageBuilder } from '@/core/router/tmRoute';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { SettingsPage } from '@/personal/common/settingsPage';
 import { TextStyles } from '@/ui/common/styles/textStyles';
-import { LabelTile, LabelTilePosition, LabelTileSwitch } from '@/ui/tile/labelTile';
+import { LabelTile, LabelTileContent, LabelTilePosition, LabelTileSwitch } from '@/ui/tile/labelTile';
 import { GeneralConfigType } from '@/user/entities/userGeneralConfig';
+import { useState } from 'react';
+import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
+import { letterFontSource, type LetterFontSource } from './letterFontSource';
 import { GeneralProvider, PrivacyProvider, type GeneralConfigProvider } from './generalConfigProvider';
 import { TmText } from '@/ui/text/tmText';
 
@@ -42,11 +45,28 @@ const PRIVACY_ROWS: readonly SwitchRow[] = [
   { type: GeneralConfigType.letterFromMobile, title: '允许通过手机号码给我写信', testID: 'privacy-mobile' },
 ];
 
+/** "书信字体": follows the font manager; the card's choice goes to the manager. */
+function LetterFontRow({ fonts }: { fonts: LetterFontSource }) {
+  const selected = useSelect(fonts.manager, () => fonts.selected(), (a, b) => a.value === b.value && a.label === b.label);
+  return (
+    <LabelTile
+      testID="general-font"
+      position={LabelTilePosition.single}
+      title="书信字体"
+      subtitle={selected.coverageNote}
+      trailing={<LabelTileContent text={selected.label} />}
+      onTap={() => TmSheetUtil.showLetterFontFamilyCard(selected.value, (font) => void fonts.select(font))}
+    />
+  );
+}
+
 export function GeneralScreen() {
   const t = useTmTheme();
   const provider = useCreateProvider(() => new GeneralProvider());
+  const [fonts] = useState(letterFontSource);
   return (
     <SettingsPage testID="general-screen" title="书信设置">
+      {fonts ? <LetterFontRow fonts={fonts} /> : null}
       <TmText style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText, textAlign: 'center', marginVertical: w(12) }]}>
         --- 以下仅为查看书信相关设置 ---
       </TmText>
