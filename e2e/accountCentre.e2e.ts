@@ -38,6 +38,9 @@ async function openSettings(page: Page): Promise<void> {
   await waitForStack(page, ['/root', '/personal/settings']);
 }
 
+const storedUids = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('mmkv.default\\profiles') ?? '[]') as { uid: string }[]).map((p) => p.uid));
+
 const nickname = (page: Page) => page.getByTestId('personal-nickname').innerText();
 
 async function bellCount(page: Page): Promise<string | null> {
@@ -45,7 +48,7 @@ async function bellCount(page: Page): Promise<string | null> {
   return (await badge.count()) === 0 ? null : badge.innerText();
 }
 
-test('a new nickname shows on the personal tab; the theme turns dark and back', async () => {
+test('a new nickname shows on the personal tab; the theme turns dark and back; sign-out leaves the login page alone', async () => {
   const { context, page } = await newPage(browser);
   await signInByPassword(page, service.url);
   await openPersonalTab(page);
@@ -79,6 +82,13 @@ test('a new nickname shows on the personal tab; the theme turns dark and back', 
   await page.getByTestId('theme-mode-card-0').click();
   await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="settings-screen"]')!).backgroundColor === 'rgb(243, 243, 243)');
   await expect(page.evaluate(() => localStorage.getItem('mmkv.default\\appThemeMode'))).resolves.toBe('0');
+
+  await service.clearRequests();
+  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('tm-dialog-confirm').click();
+  await waitForStack(page, ['/account/login']);
+  expect((await service.requests()).map((r) => r.path)).toContain('/account/logout');
+  await expect(storedUids(page)).resolves.toEqual([]);
   await context.close();
 });
 
@@ -119,7 +129,7 @@ test('with the lock on, 31 seconds away bring the lock screen; a link that came 
   await context.close();
 });
 
-test('two stored accounts: each shows its own profile and unread count; sign-out leaves the login page alone', async () => {
+test('two stored accounts: each shows its own profile and unread count; a revoked one leads to the login page', async () => {
   const { context, page } = await newPage(browser);
   await signInByPassword(page, service.url);
   await openPersonalTab(page);
@@ -163,12 +173,14 @@ test('two stored accounts: each shows its own profile and unread count; sign-out
   expect(requests.filter((r) => r.path.startsWith('/account/login'))).toEqual([]);
   expect(requests.filter((r) => r.path === '/account').every((r) => r.status === 200)).toBe(true);
 
+  // The other account was signed out elsewhere: switching to it lands on the login page, and
+  // only its own entry goes.
+  await fetch(`${service.url}/__test/control/revokeUser`, { method: 'POST', body: JSON.stringify({ uid: '10003' }) });
   await page.getByTestId('personal-settings').click();
-  await page.getByTestId('settings-logout').click();
-  await page.getByTestId('tm-dialog-confirm').click();
+  await page.getByTestId('settings-switch-account').click();
+  await page.getByTestId('switch-account-10003').click();
   await waitForStack(page, ['/account/login']);
-  expect((await service.requests()).some((r) => r.path === '/account/logout')).toBe(true);
-  const stored = await page.evaluate(() => localStorage.getItem('mmkv.default\\profiles'));
-  expect(JSON.parse(stored ?? '[]').map((p: { uid: string }) => p.uid)).toEqual(['10003']);
+  await page.getByText('登录已过期，请重新登录').waitFor();
+  await expect(storedUids(page)).resolves.toEqual(['10001']);
   await context.close();
 });
