@@ -2,13 +2,10 @@
 // the route arguments.
 import { useState } from 'react';
 import { CountryCodePrefix, FieldSlot, LoginFormPage } from '@/account/login/loginFormPage';
-import { PasswordEyeIcon } from '@/account/login/passwordEyeIcon';
-import { w } from '@/core/common/utils/sizeUtil';
+import { PasswordEyeButton } from '@/account/login/passwordEyeIcon';
 import { useSelect } from '@/core/provider/hooks';
-import { useTmTheme } from '@/core/theme/tmTheme';
 import { sharedProviderPage } from '@/personal/common/sharedPage';
 import { TmAppBarRightButton } from '@/ui/appbar/tmAppBarButtons';
-import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmDigitsField, TmPasswordField } from '@/ui/textfield/tmTextFields';
 import { TmCaptchaTimer } from '@/ui/timer/tmCaptchaTimer';
 import { accountSettingProviderOf, verifyTargetOf, type AccountSettingProvider, type AccountVerifyTargetScreen } from './accountSettingProvider';
@@ -36,7 +33,6 @@ export function VerifyAccountScreen({ provider, target }: PageProps & { target: 
 }
 
 export function UpdatePasswordScreen({ provider }: PageProps) {
-  const t = useTmTheme();
   const valid = useSelect(provider, (p) => p.isPasswordValid);
   const obscure = useSelect(provider, (p) => p.isObscureText);
   return (
@@ -49,14 +45,7 @@ export function UpdatePasswordScreen({ provider }: PageProps) {
       <FieldSlot>
         <TmPasswordField testID="update-password-field" autofocus obscureText={obscure} maxLength={PASSWORD_MAX_LENGTH} onChanged={(text) => provider.setPassword(text)} />
       </FieldSlot>
-      <TmInkWell
-        testID="update-password-eye"
-        accessibilityLabel={obscure ? '显示密码' : '隐藏密码'}
-        onPress={() => provider.toggleObscureText()}
-        style={{ padding: w(8), borderRadius: w(20) }}
-      >
-        <PasswordEyeIcon hidden={obscure} size={w(22)} color={t.secondaryText} />
-      </TmInkWell>
+      <PasswordEyeButton testID="update-password-eye" hidden={obscure} onTap={() => provider.toggleObscureText()} />
     </LoginFormPage>
   );
 }

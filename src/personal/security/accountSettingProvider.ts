@@ -3,6 +3,8 @@
 // flow; the token of the re-verification goes with the change.
 import { Account } from '@/account/entities/account';
 import type { AccountCredentialVerify } from '@/account/entities/accountCredential';
+import { CAPTCHA_RESEND_MS } from '@/account/login/loginValidators';
+import { sendCaptcha } from '@/account/login/sendCaptcha';
 import { AccountRoute } from '@/account/routes/accountRoute';
 import { AccountApiService } from '@/account/services/accountApiService';
 import type { AppProvider } from '@/core/common/providers/appProvider';
@@ -21,7 +23,6 @@ import { isCaptchaValid, isPasswordValid, isTargetMobileValid, PASSWORD_RULE_TEX
 
 export const ACCOUNT_SETTING_PROVIDER_KEY = 'accountSettingProvider';
 export const ACCOUNT_VERIFY_TARGET_KEY = 'accountVerifyTargetScreen';
-const RESEND_MS = 60_000;
 const NEW_NUMBER_COUNTRY_CODE = '86';
 
 export enum AccountVerifyTargetScreen {
@@ -224,20 +225,11 @@ export class AccountSettingProvider extends ChangeNotifier {
     return this._sendCode(() => this._deps.api.getAuthedCaptcha());
   }
 
-  private async _sendCode(send: () => Promise<{ msg?: string | null } | null | undefined>): Promise<boolean> {
-    const close = TmDialogUtil.showLoadingDialog({ label: '发送中' });
-    try {
-      const result = await send();
-      this._captchaNextTime = this._deps.now() + RESEND_MS;
+  private _sendCode(send: () => Promise<{ msg?: unknown } | null | undefined>): Promise<boolean> {
+    return sendCaptcha(send, () => {
+      this._captchaNextTime = this._deps.now() + CAPTCHA_RESEND_MS;
       this.notifyListeners();
-      const msg = result?.msg;
-      TmToastUtil.showToast(typeof msg === 'string' && msg !== '' ? msg : '验证码已发送');
-      return true;
-    } catch {
-      return false;
-    } finally {
-      close();
-    }
+    });
   }
 
   async navigateToUpdate(target: AccountVerifyTargetScreen): Promise<void> {
