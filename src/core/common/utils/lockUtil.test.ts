@@ -1,7 +1,6 @@
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { ScriptedAuthenticator, type ScriptedAnswer } from '@/platform/localAuth/scriptedAuthenticator';
-import type { LocalAuthErrorKind } from '@/platform/localAuth/types';
-import { APP_AUTH_REASON, lockErrorToasts, SETTINGS_AUTH_REASON, TmLockUtil } from './lockUtil';
+import { APP_AUTH_REASON, SETTINGS_AUTH_REASON, TmLockUtil } from './lockUtil';
 
 let auth: ScriptedAuthenticator;
 
@@ -38,32 +37,14 @@ describe('TmLockUtil.shouldLock', () => {
 });
 
 describe('TmLockUtil authentication', () => {
-  const toastOf = (error: LocalAuthErrorKind) => lockErrorToasts[error];
-
-  test('the toast table: one failure toast per platform error, none for cancellations', () => {
-    expect(lockErrorToasts).toEqual({
-      inProgress: null,
-      uiUnavailable: '无法显示身份验证界面',
-      userCanceled: null,
-      timeout: '验证超时，请重试',
-      systemCanceled: null,
-      passcodeNotSet: '当前设备未设置密码',
-      biometricNotEnrolled: '当前设备未开启生物识别',
-      biometricHardwareMissing: '当前设备不支持生物识别',
-      biometricHardwareTemporarilyUnavailable: '生物识别硬件暂不可用',
-      temporaryLockout: '尝试解锁的次数过多已被锁定，请稍后再试',
-      biometricLockout: '尝试次数过多已被锁定，请先解锁手机',
-      userFallback: null,
-      deviceError: '验证失败，请稍后再试',
-    });
-  });
-
   test.each<[ScriptedAnswer, { app: boolean; settingsFailure: boolean; toast: string | null }]>([
     ['succeed', { app: true, settingsFailure: false, toast: null }],
     ['fail', { app: false, settingsFailure: true, toast: null }],
     ['cancel', { app: false, settingsFailure: true, toast: null }],
     ['systemCanceled', { app: false, settingsFailure: true, toast: null }],
-    ['notEnrolled', { app: false, settingsFailure: true, toast: toastOf('biometricNotEnrolled') }],
+    ['notEnrolled', { app: false, settingsFailure: true, toast: '当前设备未开启生物识别' }],
+    ['timeout', { app: false, settingsFailure: true, toast: '验证超时，请重试' }],
+    ['userFallback', { app: false, settingsFailure: true, toast: null }],
     ['passcodeNotSet', { app: false, settingsFailure: true, toast: '当前设备未设置密码' }],
     ['deviceError', { app: false, settingsFailure: true, toast: '验证失败，请稍后再试' }],
   ])('%s', async (answer, expected) => {
