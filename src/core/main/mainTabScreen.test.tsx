@@ -3,18 +3,21 @@ import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { TmRouter } from '@/core/router/tmRouter';
 import { LetterRoute } from '@/letter/routes/letterRoute';
 import { PersonalRoute } from '@/personal/routes/personalRoute';
-import { UserProfile } from '@/user/entities/userProfile';
 import { MainTabScreen } from './mainTabScreen';
 
 class FakeAppProvider extends ChangeNotifier {
   postboxBadge = false;
   unreadTotal = 3;
-  profile = UserProfile.defaultValue;
   init = jest.fn(() => Promise.resolve());
 }
 
 const mockApp = new FakeAppProvider();
 jest.mock('@/core/app/appProviders', () => ({ useAppProvider: () => mockApp }));
+// The tab frame is under test here, not what the personal tab shows.
+jest.mock('@/personal/tab/personalTab', () => {
+  const { View } = jest.requireActual('react-native');
+  return { PersonalTab: () => <View testID="tab-personal" /> };
+});
 
 beforeEach(() => {
   jest.spyOn(TmRouter, 'push').mockResolvedValue(undefined);
