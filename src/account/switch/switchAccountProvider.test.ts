@@ -128,6 +128,27 @@ describe('switching', () => {
     expect(replaced).toEqual([MainRoute.root]);
   });
 
+  test('a pair that cannot be read this time keeps the current account and the other one', async () => {
+    TmMMKVUtil.resetForTests({ credentialBackend: backend });
+    await TmMMKVUtil.initUser('1');
+    const read = backend.read;
+    backend.read = async (uid, name) => {
+      if (uid === '2') throw new Error('keystore busy');
+      return read(uid, name);
+    };
+    TmProfileUtil.putProfile(profile('1'));
+    TmProfileUtil.putProfile(profile('2'));
+    const { provider, app, replaced } = create();
+    await settle();
+    await provider.switchAccount('2');
+    expect(TmMMKVUtil.getAppString('uid')).toBe('1');
+    expect(TmMMKVUtil.getString('accessToken')).toBe('t1');
+    expect(app.resetMemory).not.toHaveBeenCalled();
+    expect(replaced).toEqual([]);
+    expect(TmToastUtil.store.current).toMatchObject({ text: '切换失败，请稍后再试', type: 0 });
+    expect(TmProfileUtil.getProfiles().map((p) => p.uid)).toEqual(['1', '2']);
+  });
+
   test('tapping or long-pressing the current account does nothing', async () => {
     TmProfileUtil.putProfile(profile('1'));
     const confirm = jest.fn(async () => true);

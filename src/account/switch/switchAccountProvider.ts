@@ -100,8 +100,14 @@ export class SwitchAccountProvider extends ChangeNotifier {
     if (uid === this.currentUid || uid === '' || this._switching) return;
     this._switching = true;
     try {
+      const previous = this.currentUid;
       // Loads the stored pair into memory first, then makes the uid current.
-      await this._app.initUserSettings(uid);
+      if (!(await this._app.initUserSettings(uid))) {
+        // Protected storage failed this time: stay with the account that works, keep the other.
+        await this._app.initUserSettings(previous);
+        TmToastUtil.showToast('切换失败，请稍后再试', { type: 0 });
+        return;
+      }
       if (!this.disposed) await this._app.resetMemory();
       try {
         await this._deps.updateJPushId();
