@@ -17,7 +17,7 @@ import { BrightnessContext, TmTheme } from '@/core/theme/tmTheme';
 import { addBackPressHandler, BackPressPriority, installBackPress } from '@/platform/backPress';
 import { useAppClosed } from '@/platform/system/useAppClosed';
 import { TmCaptureHost } from '@/core/utils/capture/captureHost';
-import { PermissionBannerHost } from '@/core/utils/permission/permissionBanner';
+import { PermissionBannerHost } from '@/ui/overlay/permissionBannerHost';
 import { OverlayHost } from '@/ui/overlay/overlayHost';
 import { addAppLifecycleListener } from './appLifecycle';
 import { AppProvidersScope } from './appProviders';
