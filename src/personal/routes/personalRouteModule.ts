@@ -1,4 +1,6 @@
 import { placeholderPage } from '@/core/main/placeholderPage';
+import { feedbackPage } from '@/personal/feedback/feedbackScreen';
+import { feedbackRecordPage } from '@/personal/feedback/feedbackRecordScreen';
 import { messagePage } from '@/personal/message/messageScreen';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { PersonalRoute } from './personalRoute';
@@ -7,8 +9,8 @@ export class PersonalRouteModule extends TmTableRouteModule {
   constructor() {
     super([
       [PersonalRoute.message, messagePage],
-      [PersonalRoute.feedback, placeholderPage(PersonalRoute.feedback)],
-      [PersonalRoute.feedbackRecord, placeholderPage(PersonalRoute.feedbackRecord)],
+      [PersonalRoute.feedback, feedbackPage],
+      [PersonalRoute.feedbackRecord, feedbackRecordPage],
       [PersonalRoute.about, placeholderPage(PersonalRoute.about)],
       [PersonalRoute.aboutContact, placeholderPage(PersonalRoute.aboutContact)],
       [PersonalRoute.settings, placeholderPage(PersonalRoute.settings)],
