@@ -54,6 +54,10 @@ export class FeedbackProvider extends ChangeNotifier {
   }
 
   set feedbackContent(text: string) {
+    this.setFeedbackContent(text);
+  }
+
+  setFeedbackContent(text: string): void {
     this._feedbackContent = text;
     const saved = TmMMKVUtil.putString('feedbackContent', text);
     // Said once, not at every keystroke; the text stays on the page either way.

@@ -22,14 +22,19 @@ import { bottomInset } from './feedbackScreen';
 import { FeedbackRecordProvider } from './feedbackRecordProvider';
 import { feedbackTypeLabel } from './feedbackTypes';
 
+/** A record's age; one without a time counts as sent now. */
+export function recordTimeText(record: FeedbackRecord, now: number = Date.now()): string {
+  return TmTimeUtil.timeSinceInHumanReadableString(record.createTime ?? now, now);
+}
+
 /** What a record's reply line says. */
 export function replyText(record: FeedbackRecord): string | null {
   return (record.status ?? 0) > 0 && record.reply ? record.reply : null;
 }
 
-type CardProps = { index: number; record: FeedbackRecord; last: boolean; onDelete: (index: number, record: FeedbackRecord) => void };
+type CardProps = { index: number; record: FeedbackRecord; last: boolean; time: string; onDelete: (index: number, record: FeedbackRecord) => void };
 
-const RecordCard = memo(function RecordCard({ index, record, last, onDelete }: CardProps) {
+const RecordCard = memo(function RecordCard({ index, record, last, time, onDelete }: CardProps) {
   const t = useTmTheme();
   const side = Math.min((QvSizeExtension.sw(1) - w(96)) / 3, w(150));
   const images = record.feedbackImageList ?? [];
@@ -51,7 +56,7 @@ const RecordCard = memo(function RecordCard({ index, record, last, onDelete }: C
         ) : null}
         <View style={styles.row}>
           <TmText style={small}>{feedbackTypeLabel(record.feedbackType)}</TmText>
-          <TmText style={small}>{TmTimeUtil.timeSinceInHumanReadableString(record.createTime ?? Date.now())}</TmText>
+          <TmText style={small}>{time}</TmText>
         </View>
         <View style={[styles.row, { marginTop: w(12) }]}>
           <View style={[styles.rule, { backgroundColor: t.divider, marginRight: w(12) }]} />
@@ -78,8 +83,12 @@ export function FeedbackRecordScreen() {
   const onRefresh = useCallback(() => void provider.fetchData({ reset: true }), [provider]);
   const onLoad = useCallback(() => void provider.fetchData(), [provider]);
   const onDelete = useCallback((i: number, r: FeedbackRecord) => void provider.recordLongTap(i, r), [provider]);
+  // The ages are those of the moment the list last changed.
   const rows = useMemo(
-    () => (list ?? []).map((r, i, all) => <RecordCard key={r.feedbackId ?? `at-${i}`} index={i} record={r} last={i === all.length - 1} onDelete={onDelete} />),
+    () =>
+      (list ?? []).map((r, i, all) => (
+        <RecordCard key={r.feedbackId ?? `at-${i}`} index={i} record={r} last={i === all.length - 1} time={recordTimeText(r)} onDelete={onDelete} />
+      )),
     [list, onDelete],
   );
   return (

@@ -33,9 +33,7 @@ export function FeedbackScreen() {
   const length = useSelect(provider, (p) => [...p.feedbackContent].length);
   const typeLabel = useSelect(provider, (p) => p.feedbackTypeLabel);
   const images = useSelect(provider, (p) => p.images);
-  const onChanged = useCallback((text: string) => {
-    provider.feedbackContent = text;
-  }, [provider]);
+  const onChanged = useCallback((text: string) => provider.setFeedbackContent(text), [provider]);
 
   return (
     <View testID="feedback-screen" style={[styles.page, { backgroundColor: t.pageBackground, paddingTop: insets.top }]}>
