@@ -7,6 +7,7 @@ import { TmRouter } from '@/core/router/tmRouter';
 import { LetterRoute } from '@/letter/routes/letterRoute';
 import { canOpenExternal, openExternal } from '@/platform/links';
 import { MainRoute } from './mainRoute';
+import { isAllowedOutsideLink } from './outsideSchemes';
 import { appLinkScheme } from './uniLinkOptions';
 
 export enum LinkType {
@@ -103,7 +104,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 async function openOutside(link: string): Promise<void> {
   await delay(300);
-  if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(link.trim())) return;
+  if (!isAllowedOutsideLink(link)) return;
   if (await canOpenExternal(link)) await openExternal(link);
 }
 
