@@ -18,7 +18,7 @@ import { SliverNoDataPlaceholder } from '@/ui/scrollview/sliverFillRemaining';
 import { TmScrollView } from '@/ui/scrollview/tmScrollView';
 import { TmText } from '@/ui/text/tmText';
 
-import { bottomInset } from './feedbackScreen';
+import { bottomInset } from '@/personal/common/bottomInset';
 import { FeedbackRecordProvider } from './feedbackRecordProvider';
 import { feedbackTypeLabel } from './feedbackTypes';
 

@@ -2,7 +2,8 @@
 import { useCallback } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
+import { w } from '@/core/common/utils/sizeUtil';
+import { bottomInset } from '@/personal/common/bottomInset';
 import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
 import { useCreateProvider, useSelect } from '@/core/provider/hooks';
 import { TmRouter } from '@/core/router/tmRouter';
@@ -19,11 +20,6 @@ import { PersonalRoute } from '@/personal/routes/personalRoute';
 import { FeedbackProvider } from './feedbackProvider';
 
 const MAX_LENGTH = 500;
-
-/** The bottom inset of the page's last element: the system bar plus 8 units, or 16 units. */
-export function bottomInset(): number {
-  return QvSizeExtension.bbh > 0 ? QvSizeExtension.bbh + w(8) : w(16);
-}
 
 export function FeedbackScreen() {
   const t = useTmTheme();

@@ -1,4 +1,6 @@
 import { placeholderPage } from '@/core/main/placeholderPage';
+import { aboutPage } from '@/personal/about/aboutScreen';
+import { contactPage } from '@/personal/about/contactScreen';
 import { feedbackPage } from '@/personal/feedback/feedbackScreen';
 import { feedbackRecordPage } from '@/personal/feedback/feedbackRecordScreen';
 import { messagePage } from '@/personal/message/messageScreen';
@@ -11,8 +13,8 @@ export class PersonalRouteModule extends TmTableRouteModule {
       [PersonalRoute.message, messagePage],
       [PersonalRoute.feedback, feedbackPage],
       [PersonalRoute.feedbackRecord, feedbackRecordPage],
-      [PersonalRoute.about, placeholderPage(PersonalRoute.about)],
-      [PersonalRoute.aboutContact, placeholderPage(PersonalRoute.aboutContact)],
+      [PersonalRoute.about, aboutPage],
+      [PersonalRoute.aboutContact, contactPage],
       [PersonalRoute.settings, placeholderPage(PersonalRoute.settings)],
     ]);
   }

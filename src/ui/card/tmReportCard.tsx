@@ -1,10 +1,11 @@
 // The report sheet: five reasons with a tick on the chosen one, and "提交投诉".
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import { View } from 'react-native';
 import { REPORT_REASONS, type ReportType } from '@/core/common/entities/reportType';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useCreateProvider, useSelect } from '@/core/provider/hooks';
 import { useTmTheme } from '@/core/theme/tmTheme';
+import { useIsMounted } from '@/ui/common/useIsMounted';
 import { LabelTile, LabelTilePosition } from '@/ui/tile/labelTile';
 import { CardLabelSelectionTile } from './cardLabelSelectionTile';
 import { CardLabelSelectionTilePosition } from './cardTilePosition';
@@ -15,13 +16,7 @@ export function TmReportCard({ id, reportType }: { id: string; reportType: unkno
   const provider = useCreateProvider(() => new ReportProvider(reportType as ReportType, id));
   const close = useCloseSheet();
   const t = useTmTheme();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   return (
     <View testID="report-card">
       <ReasonList provider={provider} />
@@ -33,7 +28,7 @@ export function TmReportCard({ id, reportType }: { id: string; reportType: unkno
           alignment="center"
           wideBottomMargin={false}
           decoration={{ borderWidth: w(0.5), borderColor: t.outline, borderRadius: w(16) }}
-          onTap={() => void provider.submit(close, () => mounted.current)}
+          onTap={() => void provider.submit(close, isMounted)}
           testID="report-submit"
         />
       </View>
