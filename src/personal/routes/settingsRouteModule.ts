@@ -1,6 +1,8 @@
 import { placeholderPage } from '@/core/main/placeholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { SettingsRoute } from './settingsRoute';
+import { betaPage } from '@/personal/lab/betaScreen';
+import { pushPage } from '@/personal/push/pushScreen';
 
 export class SettingsRouteModule extends TmTableRouteModule {
   constructor() {
@@ -8,9 +10,9 @@ export class SettingsRouteModule extends TmTableRouteModule {
       [SettingsRoute.profile, placeholderPage(SettingsRoute.profile)],
       [SettingsRoute.account, placeholderPage(SettingsRoute.account)],
       [SettingsRoute.privacy, placeholderPage(SettingsRoute.privacy)],
-      [SettingsRoute.push, placeholderPage(SettingsRoute.push)],
+      [SettingsRoute.push, pushPage],
       [SettingsRoute.general, placeholderPage(SettingsRoute.general)],
-      [SettingsRoute.beta, placeholderPage(SettingsRoute.beta)],
+      [SettingsRoute.beta, betaPage],
     ]);
   }
 }
