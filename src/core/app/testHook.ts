@@ -6,8 +6,9 @@ import { dispatchBackPress } from '@/platform/backPress';
 import { injectIncomingLink } from '@/platform/links';
 import { deliverPush } from '@/platform/push';
 import { emitAppLifecycle, type AppLifecycleState } from './appLifecycle';
+import { areaTestHook, type TmAreaTestHook } from './testHookAreas';
 
-export type TmTestHook = {
+export type TmTestHook = TmAreaTestHook & {
   /** Route names of the router's own stack, bottom first (dialogs and sheets as null). */
   stack(): (string | null)[];
   /** An incoming app link, as the system would deliver it. */
@@ -24,6 +25,7 @@ export type TmTestHook = {
 
 export function installTestHook(): void {
   const hook: TmTestHook = {
+    ...areaTestHook,
     stack: () => TmRouter.stack.map((r) => r.settings.name),
     deliverLink: (url) => {
       if (injectIncomingLink(url)) return true;
