@@ -73,7 +73,7 @@ export function BetaScreen() {
               <FlagRow key={row.key} provider={provider} flag={row.key} title={row.title} subtitle={row.subtitle} position={i === 0 ? LabelTilePosition.top : LabelTilePosition.middle} />
             ))}
             <LabelTile testID="lab-clear-fonts" position={LabelTilePosition.bottom} title="清理字体" subtitle="删除已下载字体，重置岚笺字体提示" onTap={() => void provider.showClearFontsDialog()} />
-            <TmText style={[TextStyles.baseText(t), { fontSize: w(14), textAlign: 'center', marginVertical: w(16), color: t.secondaryText }]}>--- 以下仅为企业内部相关设置 ---</TmText>
+            <TmText style={[TextStyles.baseText(t), { fontSize: w(14), textAlign: 'center', marginVertical: w(16) }]}>--- 以下仅为企业内部相关设置 ---</TmText>
             {operator ? (
               <LabelTile
                 testID="lab-operationFunction"

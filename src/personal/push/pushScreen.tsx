@@ -51,7 +51,7 @@ export function PushScreen() {
       <TmAppBar title="通知设置" />
       <ScrollView contentContainerStyle={{ padding: w(16) }}>
         <SwitchRow provider={provider} field="appPush" title="允许 App 接收消息通知" position={LabelTilePosition.single} onChanged={() => provider.openSettings()} />
-        <TmText style={[TextStyles.baseText(t), { fontSize: w(14), textAlign: 'center', marginVertical: w(16), color: t.secondaryText }]}>--- 以下为通知中心相关设置 ---</TmText>
+        <TmText style={[TextStyles.baseText(t), { fontSize: w(14), textAlign: 'center', marginVertical: w(16) }]}>--- 以下为通知中心相关设置 ---</TmText>
         <SwitchRow
           provider={provider}
           field="all"
