@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
-import { TmText } from '@/ui/text/tmText';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { cardCorners, type CardLabelSelectionTilePosition } from './cardTilePosition';
+import { TmText } from '@/ui/text/tmText';
 
 type Props = {
   position: CardLabelSelectionTilePosition;
@@ -34,8 +34,7 @@ export function CardLabelSelectionTile({ position, label, fontFamily, trailing, 
       style={[cardCorners(position, w(16)), { backgroundColor: t.background, height: w(54), paddingHorizontal: w(16), justifyContent: 'center' }]}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }} accessibilityState={{ selected }}>
-        <TmText
-          numberOfLines={1}
+        <TmText numberOfLines={1}
           ellipsizeMode="tail"
           style={[TextStyles.baseText(t), { flex: 1, color: selected ? t.text : t.secondaryText }, fontFamily ? { fontFamily } : null]}
         >

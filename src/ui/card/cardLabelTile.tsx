@@ -2,10 +2,10 @@
 import { View, type FlexStyle } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
-import { TmText } from '@/ui/text/tmText';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { cardCorners, cardRowHasDivider, cardRowTopGap, type CardLabelTilePosition } from './cardTilePosition';
+import { TmText } from '@/ui/text/tmText';
 
 type Props = {
   alignment?: FlexStyle['justifyContent'];

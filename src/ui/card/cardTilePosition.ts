@@ -8,8 +8,7 @@ export enum CardLabelTilePosition {
 }
 
 /** The selection rows take the same places. */
-export const CardLabelSelectionTilePosition = CardLabelTilePosition;
-export type CardLabelSelectionTilePosition = CardLabelTilePosition;
+export { CardLabelTilePosition as CardLabelSelectionTilePosition };
 
 export type CardCorners = {
   borderTopLeftRadius: number;
