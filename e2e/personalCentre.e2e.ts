@@ -3,7 +3,7 @@ import zlib from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
-import { waitForStack } from './support/tmTest';
+import { seedAppStore, waitForStack } from './support/tmTest';
 
 let service: Service;
 let browser: Browser;
@@ -153,4 +153,19 @@ test('the about page shows the version; its check says when it is the newest, an
   // The pause stops the start-up prompt, not this page's own check.
   await page.getByText('版本更新').click();
   await page.getByText('版本更新(v1.1.0-2)').waitFor();
+});
+
+test('turning the lab off removes every lab flag, says so and closes the app', async () => {
+  const { context, page } = await newPage(browser);
+  await seedAppStore(context, { betaMode: 'true', pushLog: 'true', letterCopyMenu: 'true' });
+  await signInByPassword(page, service.url);
+  await hook(page).open('/settings/beta');
+  await waitForStack(page, ['/root', '/settings/beta']);
+  await page.getByText('推送日志', { exact: true }).waitFor();
+  await page.getByTestId('lab-betaMode').getByTestId('tm-switch').click();
+  await page.getByText('推送日志', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('App 将在 2 秒后关闭').waitFor();
+  await page.getByText('App 已关闭，请重新打开').waitFor({ timeout: 5000 });
+  const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => /betaMode|pushLog|letterCopyMenu/.test(k)));
+  expect(left).toEqual([]);
 });
