@@ -20,11 +20,13 @@ type AreaHook = {
   openRoute(name: string): void;
   showReportCard(id: string, reportType: number): void;
   saveSampleCard(text: string): Promise<boolean>;
+  shareThumbnailHead(): Promise<number[]>;
 };
 const hook = (page: Page) => ({
   link: (url: string) => page.evaluate((u) => (window as unknown as { __tmTest: AreaHook }).__tmTest.deliverLink(u), url),
   open: (name: string) => page.evaluate((n) => (window as unknown as { __tmTest: AreaHook }).__tmTest.openRoute(n), name),
   report: (id: string, type: number) => page.evaluate((a) => (window as unknown as { __tmTest: AreaHook }).__tmTest.showReportCard(a.id, a.type), { id, type }),
+  thumbnailHead: () => page.evaluate(() => (window as unknown as { __tmTest: AreaHook }).__tmTest.shareThumbnailHead()),
   saveCard: (text: string) => page.evaluate((t) => (window as unknown as { __tmTest: AreaHook }).__tmTest.saveSampleCard(t), text),
 });
 
@@ -110,7 +112,7 @@ test('feedback with a picked image: a failed upload keeps the text, a sent one s
   expect(await page.getByTestId('feedback-input').inputValue()).toBe('');
 });
 
-test('a captured card is saved as a PNG of the fitted size', async () => {
+test('a captured card is saved as a PNG of the fitted size; the share thumbnail is the bundled one', async () => {
   const { page } = await newPage(browser);
   await signInByPassword(page, service.url);
   const download = page.waitForEvent('download');
@@ -121,6 +123,8 @@ test('a captured card is saved as a PNG of the fitted size', async () => {
   // 375 units wide at ratio 2; the card's own height (at least its 240-unit minimum) at ratio 2.
   expect(png.readUInt32BE(16)).toBe(750);
   expect(png.readUInt32BE(20)).toBeGreaterThanOrEqual(480);
+  // The share card's thumbnail is read from the bundled asset.
+  expect(Buffer.from(await hook(page).thumbnailHead()).toString('hex')).toBe('89504e470d0a1a0a');
 });
 
 test('reporting a nook post sends the chosen reason', async () => {

@@ -6,6 +6,7 @@ import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
 import { TmRouter } from '@/core/router/tmRouter';
 import { argbToCss } from '@/core/theme/tmTheme';
 import { TmCaptureUtil } from '@/core/utils/capture/captureUtil';
+import { TmImageLocalUtil } from '@/core/upload/imageLocalUtil';
 import { TmImageSaveUtil } from '@/core/utils/image/imageSaveUtil';
 import { TmGradientCardBackground } from '@/ui/card/tmGradientCardBackground';
 import { TmText } from '@/ui/text/tmText';
@@ -16,6 +17,8 @@ export type TmAreaTestHook = {
   showReportCard(id: string, reportType: number): void;
   /** Captures a 375-unit-wide card at ratio 2 and saves it; true when it was saved. */
   saveSampleCard(text: string): Promise<boolean>;
+  /** The first bytes of the share card's thumbnail, as numbers. */
+  shareThumbnailHead(): Promise<number[]>;
 };
 
 function SampleCard({ text }: { text: string }) {
@@ -39,4 +42,5 @@ export const areaTestHook: TmAreaTestHook = {
     const bytes = await TmCaptureUtil.captureLongWidget(<SampleCard text={text} />, 2);
     return bytes ? TmImageSaveUtil.saveImage(bytes) : false;
   },
+  shareThumbnailHead: async () => Array.from((await TmImageLocalUtil.loadImageByAsset()).subarray(0, 8)),
 };

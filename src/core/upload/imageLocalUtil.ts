@@ -4,6 +4,7 @@ import { AppApiService } from '@/core/common/services/appApiService';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { AppErrorType, FetEventTracker } from '@/core/event_tracker/fetEventTracker';
+import { loadAssetBytes } from '@/platform/assetBytes';
 import { localFileTransfer } from '@/platform/localFile';
 
 import { imageMimeTypeOf } from './imageMimeType';
@@ -49,4 +50,10 @@ export function createImageLocalUtil(deps: ImageUploadDeps = defaultDeps) {
   };
 }
 
-export const TmImageLocalUtil = createImageLocalUtil();
+const LOGO_THUMB = require('../../../assets/images/logo_thumb.png') as number;
+
+export const TmImageLocalUtil = {
+  ...createImageLocalUtil(),
+  /** The share card's thumbnail: the bytes of the bundled logo thumbnail. */
+  loadImageByAsset: (): Promise<Uint8Array> => loadAssetBytes(LOGO_THUMB),
+};
