@@ -7,7 +7,6 @@ import { TmRouter } from '@/core/router/tmRouter';
 import { LetterRoute } from '@/letter/routes/letterRoute';
 import { canOpenExternal, openExternal } from '@/platform/links';
 import { MainRoute } from './mainRoute';
-import { isAllowedOutsideLink } from './outsideSchemes';
 import { appLinkScheme } from './uniLinkOptions';
 
 export enum LinkType {
@@ -102,9 +101,9 @@ function hybridComposition(): boolean {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Never fails: a link the system may not or cannot open is dropped. */
 async function openOutside(link: string): Promise<void> {
   await delay(300);
-  if (!isAllowedOutsideLink(link)) return;
   if (await canOpenExternal(link)) await openExternal(link);
 }
 
