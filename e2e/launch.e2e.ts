@@ -33,6 +33,18 @@ function launchName(r: RecordedRequest): string {
   return LAUNCH.find(([, pattern]) => pattern.test(r.path))?.[0] ?? `${r.method} ${r.path}`;
 }
 
+const FIRST_LOAD = ['account', 'profile', 'banners', 'generalConfig', 'unreadTotal'];
+
+/**
+ * The five first-load requests are sent together, so they reach the stand-in in any order:
+ * they are put in one order in place, and whatever else arrived keeps its position among them.
+ */
+function firstLoadInOrder(names: string[]): string[] {
+  const loads = names.filter((n) => FIRST_LOAD.includes(n)).sort((a, b) => FIRST_LOAD.indexOf(a) - FIRST_LOAD.indexOf(b));
+  let i = 0;
+  return names.map((n) => (FIRST_LOAD.includes(n) ? loads[i++] : n));
+}
+
 async function recordedNames(): Promise<string[]> {
   return (await service.requests()).map(launchName);
 }
@@ -69,7 +81,7 @@ test('a cold start loads account, profile, banners, general config and unread to
 
   const names = await recordedNames();
   // Push set-up runs beside the first load, so its place among the five loads is free.
-  expect(names.filter((n) => n !== 'pushRegistration')).toEqual(['account', 'profile', 'banners', 'generalConfig', 'unreadTotal', 'version']);
+  expect(firstLoadInOrder(names.filter((n) => n !== 'pushRegistration'))).toEqual(['account', 'profile', 'banners', 'generalConfig', 'unreadTotal', 'version']);
   expect(names.filter((n) => n === 'pushRegistration')).toHaveLength(1);
   expect(names.indexOf('pushRegistration')).toBeLessThan(names.indexOf('version'));
 
@@ -91,7 +103,7 @@ test('a first load whose account request failed runs again, with the version que
   await service.fault({ path: '/account', method: 'GET', kind: 'status', status: 503 });
   await coldStart(page);
   await untilVersionQueries(1);
-  expect((await recordedNames()).filter((n) => n !== 'pushRegistration')).toEqual([
+  expect(firstLoadInOrder((await recordedNames()).filter((n) => n !== 'pushRegistration'))).toEqual([
     'account',
     'profile',
     'banners',

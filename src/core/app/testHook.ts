@@ -8,8 +8,9 @@ import { setLocalAuthenticator } from '@/platform/localAuth';
 import { ScriptedAuthenticator, type ScriptedAnswer } from '@/platform/localAuth/scriptedAuthenticator';
 import { deliverPush } from '@/platform/push';
 import { emitAppLifecycle, type AppLifecycleState } from './appLifecycle';
+import { areaTestHook, type TmAreaTestHook } from './testHookAreas';
 
-export type TmTestHook = {
+export type TmTestHook = TmAreaTestHook & {
   /** Route names of the router's own stack, bottom first (dialogs and sheets as null). */
   stack(): (string | null)[];
   /** An incoming app link, as the system would deliver it. */
@@ -35,6 +36,7 @@ export function installTestHook(): void {
   const authenticator = new ScriptedAuthenticator();
   setLocalAuthenticator(authenticator);
   const hook: TmTestHook = {
+    ...areaTestHook,
     stack: () => TmRouter.stack.map((r) => r.settings.name),
     deliverLink: (url) => {
       if (injectIncomingLink(url)) return true;
