@@ -1,5 +1,5 @@
 // The message centre page, behind the notification bell of the main tabs.
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppProvider } from '@/core/app/appProviders';
@@ -28,25 +28,14 @@ export function MessageScreen() {
   const onTap = useCallback((i: number, m: UserMessage, link: string) => void provider.messageTap(i, m, link), [provider]);
   const onDelete = useCallback((i: number, m: UserMessage) => void provider.messageLongTap(i, m), [provider]);
 
-  // The ages are those of the moment the list last changed.
-  const rows = useMemo(
-    () =>
-      (list ?? []).map((message, i, all) => {
-        const row = messageRowContent(message);
-        if (row === null) return null;
-        return (
-          <MessageCard
-            key={message.messageId ?? `at-${i}`}
-            index={i}
-            message={message}
-            row={row}
-            first={i === 0}
-            last={i === all.length - 1}
-            onTap={onTap}
-            onDelete={onDelete}
-          />
-        );
-      }),
+  // Rows are drawn as they come near the viewport; the ages are those of that moment.
+  const renderItem = useCallback(
+    (message: UserMessage, i: number) => {
+      const row = messageRowContent(message);
+      if (row === null) return null;
+      const last = i === (list?.length ?? 0) - 1;
+      return <MessageCard index={i} message={message} row={row} first={i === 0} last={last} onTap={onTap} onDelete={onDelete} />;
+    },
     [list, onTap, onDelete],
   );
 
@@ -60,11 +49,16 @@ export function MessageScreen() {
         onLoad={onLoad}
         loadTriggerOffset={20}
         placeholder={<SliverNoDataPlaceholder />}
-        slivers={rows}
+        items={list ?? NO_MESSAGES}
+        renderItem={renderItem}
+        keyOf={messageKey}
       />
     </View>
   );
 }
+
+const NO_MESSAGES: readonly UserMessage[] = [];
+const messageKey = (m: UserMessage, i: number) => (m.messageId != null ? String(m.messageId) : `at-${i}`);
 
 export const messagePage: TmPageBuilder = () => <MessageScreen />;
 

@@ -47,6 +47,7 @@ export class TmScrollViewListState implements TmScrollViewBinding {
   private _scrollDragging = false;
   private _touchStartY = 0;
   private _lastTranslation = 0;
+  private _covered = false;
 
   constructor(callbacks: ListCallbacks) {
     this._callbacks = callbacks;
@@ -166,7 +167,7 @@ export class TmScrollViewListState implements TmScrollViewBinding {
     const max = Math.max(0, contentHeight - viewportHeight);
     const visible = max !== 0 && y >= max - LOAD_FOOTER_EXTENT;
     this.loadControlVisibility.value = visible;
-    if (max !== 0 && y >= max - (LOAD_FOOTER_EXTENT + this._callbacks.loadTriggerOffset)) this._loadTrigger(false);
+    if (!this._covered && max !== 0 && y >= max - (LOAD_FOOTER_EXTENT + this._callbacks.loadTriggerOffset)) this._loadTrigger(false);
   }
 
   contentSized(height: number): void {
@@ -180,11 +181,13 @@ export class TmScrollViewListState implements TmScrollViewBinding {
     this._checkAfterLayout();
   }
 
-  /**
-   * A list whose items fit on the screen cannot be scrolled to its end, so after each
-   * layout and each change of the list state the end is checked once as a scroll would. Only an idle list loads from here:
-   * a failed page waits for the user to scroll again instead of retrying on every layout.
-   */
+  /** Another page lies above the list: it loads nothing until it is on top again. */
+  setCovered(covered: boolean): void {
+    if (this._covered === covered) return;
+    this._covered = covered;
+    if (!covered) this._checkAfterLayout();
+  }
+
   /**
    * The list state changed: a list that still fits on the screen may need its next page.
    * The check waits for the content size of the new items; `settle` runs it when the
@@ -201,8 +204,15 @@ export class TmScrollViewListState implements TmScrollViewBinding {
     this._checkAfterLayout();
   }
 
+  /**
+   * A list whose items fit on the screen cannot be scrolled to its end, so after each layout
+   * and each change of the list state the end is checked once as a scroll would. Only an
+   * idle list on top loads from here, and only once it has a size: a hidden list lays out
+   * at 0 × 0, where everything would seem to fit. A failed page waits for the user to
+   * scroll again instead of retrying on every layout.
+   */
   private _checkAfterLayout(): void {
-    if (this._contentHeight < 0 || this._viewportHeight < 0) return;
+    if (this._covered || this._contentHeight <= 0 || this._viewportHeight <= 0) return;
     const max = Math.max(0, this._contentHeight - this._viewportHeight);
     this.loadControlVisibility.value = this._scrollY >= max - LOAD_FOOTER_EXTENT;
     if (this._scrollY >= max - (LOAD_FOOTER_EXTENT + this._callbacks.loadTriggerOffset)) this._loadTrigger(true);
