@@ -1,4 +1,3 @@
-import { PixelRatio } from 'react-native';
 import { TmHaptics } from '@/platform/haptics';
 import { ValueNotifier } from '@/ui/common/valueNotifier';
 import { LOAD_FOOTER_EXTENT } from './tmLoadControl';
@@ -28,7 +27,6 @@ export class TmScrollViewListState implements TmScrollViewBinding {
   readonly focus = new ValueNotifier(false);
   readonly isRefreshing = new ValueNotifier(false);
   readonly loadControlVisibility = new ValueNotifier(false);
-  readonly extraExtent = new ValueNotifier(0);
   /** Bumped when the list must redraw without the controller notifying. */
   readonly rebuild = new ValueNotifier(0);
   readonly physics: TmPhysics;
@@ -51,11 +49,7 @@ export class TmScrollViewListState implements TmScrollViewBinding {
 
   constructor(callbacks: ListCallbacks) {
     this._callbacks = callbacks;
-    this.physics = new TmPhysics(
-      () => ({ top: true, bottom: this._callbacks.onLoad !== undefined }),
-      () => this.extraExtent.value,
-      PixelRatio.get(),
-    );
+    this.physics = new TmPhysics();
     this.refresh = new TmRefreshControlModel(
       { onRefresh: () => this._onRefresh(), haptic: () => TmHaptics.mediumImpact() },
       this.focus,
@@ -234,6 +228,6 @@ export class TmScrollViewListState implements TmScrollViewBinding {
     this._disposed = true;
     if (this._controller) this.unbind(this._controller);
     this.refresh.dispose();
-    for (const n of [this.focus, this.isRefreshing, this.loadControlVisibility, this.extraExtent, this.rebuild]) n.dispose();
+    for (const n of [this.focus, this.isRefreshing, this.loadControlVisibility, this.rebuild]) n.dispose();
   }
 }
