@@ -1,11 +1,32 @@
 // npm start: build the web app when needed, start the stand-in service, print the address.
+import net from 'node:net';
 import path from 'node:path';
 import { buildWeb, root } from './build-web.mjs';
 import { startDevService } from '../dev-service/server.mjs';
 
+const DEFAULT_PORT = 8765;
+const port = Number(process.env.PORT ?? DEFAULT_PORT);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT=${process.env.PORT} is not a port number (0 to 65535; 0 picks a free one).`);
+  process.exit(1);
+}
+
+/** Whether the stand-in could listen on `port` (checked before the build, which takes a while). */
+function portFree(p) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (e) => resolve(e.code !== 'EADDRINUSE' && e.code !== 'EACCES'));
+    probe.listen(p, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+if (!(await portFree(port))) {
+  console.error(`Port ${port} is already in use (another npm start?). Choose another one, e.g. PORT=8766 npm start (PORT=0 picks a free port).`);
+  process.exit(1);
+}
+
 const outDir = path.join(root, 'dist', 'web');
 buildWeb({ outDir });
-const port = Number(process.env.PORT ?? 8765);
 const svc = await startDevService({ port, webRoot: outDir });
 console.log(`\n岚笺汀栖 is running: open ${svc.url}/ in a browser (Ctrl-C stops it)`);
 if (svc.state.demo) console.log(svc.state.demo());
