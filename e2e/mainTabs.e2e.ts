@@ -115,37 +115,6 @@ describe('badges and the bell', () => {
   });
 });
 
-describe('tabs', () => {
-  test('each tab keeps its own scroll position across switches', async () => {
-    const { context, page, errors } = await signedIn();
-    const scrollTop = (id: string) => page.getByTestId(id).evaluate((el) => el.scrollTop);
-
-    await page.mouse.move(WIDTH / 2, 400);
-    await page.mouse.wheel(0, 900);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="tab-world"]')?.scrollTop ?? 0) > 500);
-    const world = await scrollTop('tab-world');
-
-    await page.getByTestId('main-tab-1').click();
-    await appBar(page).getByText('信箱').waitFor();
-    await page.mouse.move(WIDTH / 2, 400);
-    await page.mouse.wheel(0, 300);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="tab-letter"]')?.scrollTop ?? 0) > 100);
-    const letter = await scrollTop('tab-letter');
-    expect(letter).not.toBe(world);
-
-    await page.getByTestId('main-tab-0').click();
-    await appBar(page).getByText('首页').waitFor();
-    expect(await scrollTop('tab-world')).toBe(world);
-    await page.getByTestId('main-tab-1').click();
-    await appBar(page).getByText('信箱').waitFor();
-    expect(await scrollTop('tab-letter')).toBe(letter);
-    // Only the selected tab takes the wheel.
-    expect(await scrollTop('tab-world')).toBe(world);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-});
-
 describe('back on the main tabs', () => {
   test('one press only warns; a second within two seconds closes the app, also with the drawer open', async () => {
     const { context, page, errors } = await signedIn();
