@@ -15,14 +15,9 @@ export function LoginPasswordVerifyScreen({ provider }: { provider: LoginProvide
   const t = useTmTheme();
   const valid = useSelect(provider, (p) => p.isPasswordValid);
   const obscure = useSelect(provider, (p) => p.isObscureText);
+  const onNext = () => void provider.loginByPassword();
   return (
-    <LoginFormPage
-      testID="login-password-verify-screen"
-      title="密码登录"
-      heading="请输入密码"
-      nextEnabled={valid}
-      onNext={() => void provider.loginByPassword()}
-    >
+    <LoginFormPage testID="login-password-verify-screen" title="密码登录" heading="请输入密码" nextEnabled={valid} onNext={onNext}>
       <FieldSlot>
         <TmPasswordField
           testID="login-password-field"
@@ -30,6 +25,7 @@ export function LoginPasswordVerifyScreen({ provider }: { provider: LoginProvide
           obscureText={obscure}
           maxLength={PASSWORD_MAX_LENGTH}
           onChanged={(text) => provider.setPassword(text)}
+          onSubmitted={onNext}
         />
       </FieldSlot>
       <TmInkWell
