@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type RecordedRequest, type Service } from './support/harness';
 import { DEMO_PASSWORD, RETURNING_USER } from './support/signIn';
+import { tapTargetFaults } from './support/tapTargets';
 import { waitForStack } from './support/tmTest';
 
 const DEMO_CODE = '2580';
@@ -120,6 +121,7 @@ test('a returning user reads a document from the first-run dialog, then signs in
   await waitForStack(page, ['/account/login']);
 
   // Off Huawei devices the words tick the box too.
+  expect(await tapTargetFaults(page)).toEqual([]);
   await page.getByText('我已阅读并同意').click();
   await page.getByText('通过手机号码和密码登录').click();
   await waitForStack(page, ['/account/login', '/account/login/password']);
@@ -129,6 +131,7 @@ test('a returning user reads a document from the first-run dialog, then signs in
 
   // The field takes the focus when the page opens; Escape there is still back.
   await page.locator('input[type="password"]:focus').waitFor();
+  expect(await tapTargetFaults(page)).toEqual([]);
   await page.keyboard.press('Escape');
   await waitForStack(page, ['/account/login', '/account/login/password']);
   await topField(page).focus();

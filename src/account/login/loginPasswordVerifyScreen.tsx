@@ -2,6 +2,7 @@
 import { useSelect } from '@/core/provider/hooks';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
+import { hitArea } from '@/ui/common/hitArea';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmPasswordField } from '@/ui/textfield/tmTextFields';
 
@@ -32,7 +33,7 @@ export function LoginPasswordVerifyScreen({ provider }: { provider: LoginProvide
         testID="login-password-eye"
         accessibilityLabel={obscure ? '显示密码' : '隐藏密码'}
         onPress={() => provider.toggleObscureText()}
-        style={{ padding: w(8), borderRadius: w(20) }}
+        style={[{ borderRadius: w(22) }, hitArea(w(22), w(22), { x: w(8), y: w(8) })]}
       >
         <PasswordEyeIcon hidden={obscure} size={w(22)} color={t.secondaryText} />
       </TmInkWell>
