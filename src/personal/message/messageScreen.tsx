@@ -12,9 +12,8 @@ import { SliverNoDataPlaceholder } from '@/ui/scrollview/sliverFillRemaining';
 import { TmScrollView } from '@/ui/scrollview/tmScrollView';
 import type { UserMessage } from '@/user/entities/userMessage';
 
-import { MessageCard } from './messageCard';
+import { MessageCard, MessageListEnd } from './messageCard';
 import { MessageProvider } from './messageProvider';
-import { messageRowContent } from './messageRow';
 
 export function MessageScreen() {
   const t = useTmTheme();
@@ -28,15 +27,10 @@ export function MessageScreen() {
   const onTap = useCallback((i: number, m: UserMessage, link: string) => void provider.messageTap(i, m, link), [provider]);
   const onDelete = useCallback((i: number, m: UserMessage) => void provider.messageLongTap(i, m), [provider]);
 
-  // Rows are drawn as they come near the viewport; the ages are those of that moment.
+  // Rows are drawn only as they come near the viewport.
   const renderItem = useCallback(
-    (message: UserMessage, i: number) => {
-      const row = messageRowContent(message);
-      if (row === null) return null;
-      const last = i === (list?.length ?? 0) - 1;
-      return <MessageCard index={i} message={message} row={row} first={i === 0} last={last} onTap={onTap} onDelete={onDelete} />;
-    },
-    [list, onTap, onDelete],
+    (message: UserMessage, i: number) => <MessageCard index={i} message={message} first={i === 0} onTap={onTap} onDelete={onDelete} />,
+    [onTap, onDelete],
   );
 
   return (
@@ -52,6 +46,7 @@ export function MessageScreen() {
         items={list ?? NO_MESSAGES}
         renderItem={renderItem}
         keyOf={messageKey}
+        footerSlivers={list && list.length > 0 ? <MessageListEnd /> : null}
       />
     </View>
   );
