@@ -66,7 +66,7 @@ const PAGE_TITLES: Readonly<Record<string, string>> = {
 };
 
 /** The title a placeholder page shows: its page's own, else the app's name (never a path). */
-export function placeholderTitle(path: string): string {
+function placeholderTitle(path: string): string {
   return PAGE_TITLES[path] ?? '岚笺汀栖';
 }
 
@@ -80,7 +80,7 @@ export function ComingSoon({ testID }: { testID?: string }) {
   );
 }
 
-export function PlaceholderPage({ path }: { path: string }) {
+function PlaceholderPage({ path }: { path: string }) {
   const t = useTmTheme();
   const insets = useSafeAreaInsets();
   return (

@@ -46,7 +46,7 @@ export function monthPageCount(firstDate: Date, lastDate: Date): number {
   return monthDelta(firstDate, lastDate) + 1;
 }
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
@@ -66,7 +66,7 @@ export function isDayDisabled(day: Date, firstDate: Date, lastDate: Date): boole
   return day.getTime() > lastDate.getTime() || day.getTime() < firstDate.getTime();
 }
 
-export function clampDate(d: Date, firstDate: Date, lastDate: Date): Date {
+function clampDate(d: Date, firstDate: Date, lastDate: Date): Date {
   if (d.getTime() < firstDate.getTime()) return firstDate;
   if (d.getTime() > lastDate.getTime()) return lastDate;
   return d;
@@ -82,8 +82,8 @@ export function isDisplayingLastMonth(displayed: Date, lastDate: Date): boolean 
   return monthDelta(displayed, lastDate) <= 0;
 }
 
-export const MIN_YEAR_CELLS = 18;
-export const YEAR_COLUMNS = 3;
+const MIN_YEAR_CELLS = 18;
+const YEAR_COLUMNS = 3;
 
 export type YearGrid = { itemCount: number; cells: number; offset: number };
 

@@ -35,7 +35,7 @@ export class TmPhysics {
   }
 }
 
-export function frictionFactor(overscrollFraction: number): number {
+function frictionFactor(overscrollFraction: number): number {
   return 0.52 * Math.pow(1 - overscrollFraction, 2);
 }
 

@@ -66,7 +66,7 @@ export type TmScrollViewProps<T = unknown> = {
 };
 
 /** Rows mounted around the viewport: the visible screen and two screens either side. */
-export const VIRTUAL_WINDOW = 5;
+const VIRTUAL_WINDOW = 5;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);

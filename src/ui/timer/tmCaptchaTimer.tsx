@@ -7,7 +7,7 @@ import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmText } from '@/ui/text/tmText';
 
 const TICK_MS = 1000;
-export const RESEND_TEXT = '重新获取';
+const RESEND_TEXT = '重新获取';
 
 /** Whole seconds left until `nextMs`, truncated toward zero. */
 export function captchaRemainingSeconds(nextMs: number, nowMs: number): number {
