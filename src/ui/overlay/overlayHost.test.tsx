@@ -174,6 +174,10 @@ test('a page opened from a dialog lies above it; closing the page brings the sam
   expect(TmRouter.top?.kind).toBe('dialog');
   expect(shown()).toBe(true);
   expect(answer).not.toHaveBeenCalled();
+  // Let the dialog's entrance finish inside the test.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 200));
+  });
 });
 
 describe('toasts', () => {
