@@ -55,7 +55,7 @@ beforeEach(() => mockTransport.clear());
 afterEach(async () => {
   // The list mounts rows in batches after each change; let the last batch land in the test.
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 80));
+    await new Promise((r) => setTimeout(r, 250));
   });
   TmToastUtil.dismissAll();
 });

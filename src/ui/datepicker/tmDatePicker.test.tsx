@@ -8,7 +8,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2024, 4, 20, 15, 30));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // The month pager mounts its pages in batches; let them land in the test.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('TmDatePicker', () => {
   test('reports each tap on an enabled day at midnight, and days after the last date cannot be tapped', () => {

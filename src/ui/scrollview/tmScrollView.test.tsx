@@ -8,6 +8,13 @@ import { TmScrollViewState as S } from './tmScrollViewState';
 
 jest.mock('@/platform/haptics', () => ({ TmHaptics: { mediumImpact: jest.fn() } }));
 
+// The list mounts rows in batches after a render; let the last batch land in the test.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 250));
+  });
+});
+
 function renderList(state: S, options: { onLoad?: () => void; placeholder?: React.ReactElement } = {}) {
   const onLoad = 'onLoad' in options ? options.onLoad : jest.fn();
   const placeholder = options.placeholder ?? <SliverNoDataPlaceholder />;
