@@ -6,8 +6,8 @@ import { startDevService } from '../dev-service/server.mjs';
 
 const DEFAULT_PORT = 8765;
 const port = Number(process.env.PORT ?? DEFAULT_PORT);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT=${process.env.PORT} is not a port number (0 to 65535; 0 picks a free one).`);
+if (!Number.isInteger(port) || port < 0 || port > 65534) {
+  console.error(`PORT=${process.env.PORT} is not a usable port (0 to 65534; 0 picks a free one).`);
   process.exit(1);
 }
 
@@ -20,15 +20,18 @@ function portFree(p) {
   });
 }
 
-if (!(await portFree(port))) {
-  console.error(`Port ${port} is already in use (another npm start?). Choose another one, e.g. PORT=8766 npm start (PORT=0 picks a free port).`);
-  process.exit(1);
+// The site pages listen on the port after the app's.
+for (const p of port === 0 ? [] : [port, port + 1]) {
+  if (!(await portFree(p))) {
+    console.error(`Port ${p} is already in use (another npm start?). Choose another port with PORT, e.g. PORT=8770 npm start (it also takes the port after it; PORT=0 picks free ones).`);
+    process.exit(1);
+  }
 }
 
 const outDir = path.join(root, 'dist', 'web');
 buildWeb({ outDir });
 const svc = await startDevService({ port, webRoot: outDir });
-console.log(`\n岚笺汀栖 is running: open ${svc.url}/ in a browser (Ctrl-C stops it)`);
+console.log(`\n岚笺汀栖 is running: open ${svc.url}/ in a browser; site pages on ${svc.siteUrl} (Ctrl-C stops it)`);
 if (svc.state.demo) console.log(svc.state.demo());
 let stopping = false;
 const stop = async () => {
