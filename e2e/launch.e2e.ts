@@ -33,20 +33,17 @@ function launchName(r: RecordedRequest): string {
   return LAUNCH.find(([, pattern]) => pattern.test(r.path))?.[0] ?? `${r.method} ${r.path}`;
 }
 
-const FIRST_LOAD = ['account', 'profile', 'banners', 'generalConfig', 'unreadTotal'];
-
-/**
- * The five first-load requests are sent together, so they reach the stand-in in any order:
- * they are put in one order in place, and whatever else arrived keeps its position among them.
- */
-function firstLoadInOrder(names: string[]): string[] {
-  const loads = names.filter((n) => FIRST_LOAD.includes(n)).sort((a, b) => FIRST_LOAD.indexOf(a) - FIRST_LOAD.indexOf(b));
-  let i = 0;
-  return names.map((n) => (FIRST_LOAD.includes(n) ? loads[i++] : n));
-}
-
 async function recordedNames(): Promise<string[]> {
   return (await service.requests()).map(launchName);
+}
+
+const FIRST_LOADS = ['account', 'banners', 'generalConfig', 'profile', 'unreadTotal'];
+
+/** The five first loads run concurrently, so they may arrive in any order; the version query comes last. */
+function expectFirstLoadThenVersion(names: string[]): void {
+  const version = names.lastIndexOf('version');
+  expect(version).toBe(names.length - 1);
+  expect(names.slice(0, version).sort()).toEqual(FIRST_LOADS);
 }
 
 /** Waits until the stand-in has seen `count` version queries, then a little longer for stragglers. */
@@ -81,7 +78,7 @@ test('a cold start loads account, profile, banners, general config and unread to
 
   const names = await recordedNames();
   // Push set-up runs beside the first load, so its place among the five loads is free.
-  expect(firstLoadInOrder(names.filter((n) => n !== 'pushRegistration'))).toEqual(['account', 'profile', 'banners', 'generalConfig', 'unreadTotal', 'version']);
+  expectFirstLoadThenVersion(names.filter((n) => n !== 'pushRegistration'));
   expect(names.filter((n) => n === 'pushRegistration')).toHaveLength(1);
   expect(names.indexOf('pushRegistration')).toBeLessThan(names.indexOf('version'));
 
@@ -103,24 +100,14 @@ test('a first load whose account request failed runs again, with the version que
   await service.fault({ path: '/account', method: 'GET', kind: 'status', status: 503 });
   await coldStart(page);
   await untilVersionQueries(1);
-  expect(firstLoadInOrder((await recordedNames()).filter((n) => n !== 'pushRegistration'))).toEqual([
-    'account',
-    'profile',
-    'banners',
-    'generalConfig',
-    'unreadTotal',
-    'version',
-  ]);
+  expectFirstLoadThenVersion((await recordedNames()).filter((n) => n !== 'pushRegistration'));
 
   await service.clearRequests();
   await page.evaluate(() => window.__tmTest!.lifecycle('background'));
   await page.evaluate(() => window.__tmTest!.lifecycle('active'));
   await untilVersionQueries(1);
   // Push registration is once per process; the hourly refresh is not due.
-  // The five loads run side by side, so they may arrive in any order; the version query follows them.
-  const again = await recordedNames();
-  expect(again.slice(0, -1).sort()).toEqual(['account', 'banners', 'generalConfig', 'profile', 'unreadTotal']);
-  expect(again.at(-1)).toBe('version');
+  expectFirstLoadThenVersion(await recordedNames());
 
   // Loaded this time: the next return does nothing.
   await service.clearRequests();
