@@ -1,6 +1,7 @@
 import { loginPage } from '@/account/login/loginScreen';
 import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
+import { MainRoute } from '@/core/routes/mainRoute';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
 import { AccountRoute } from './accountRoute';
 
@@ -14,6 +15,11 @@ export class AccountRouteModule extends TmTableRouteModule {
       [AccountRoute.loginCaptchaVerify, lazyPage(() => import('@/account/login/loginCaptchaVerifyScreen').then((m) => m.loginCaptchaVerifyPage))],
       [AccountRoute.loginPassword, lazyPage(() => import('@/account/login/loginMobileScreen').then((m) => m.loginPasswordPage))],
       [AccountRoute.loginPasswordVerify, lazyPage(() => import('@/account/login/loginPasswordVerifyScreen').then((m) => m.loginPasswordVerifyPage))],
+      [
+        MainRoute.lock,
+        lazyPage(() => import('@/account/lock/mainLockScreen').then((m) => m.mainLockPage)),
+        { transitionType: TmRouteTransitionType.noTransition, unique: true },
+      ],
     ]);
   }
 }

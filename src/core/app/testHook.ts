@@ -4,14 +4,19 @@ import { TmRouter } from '@/core/router/tmRouter';
 import { openLink } from '@/core/routes/linkOpener';
 import { dispatchBackPress } from '@/platform/backPress';
 import { injectIncomingLink } from '@/platform/links';
+import { setLocalAuthenticator } from '@/platform/localAuth';
+import { ScriptedAuthenticator, type ScriptedAnswer } from '@/platform/localAuth/scriptedAuthenticator';
 import { deliverPush } from '@/platform/push';
 import { emitAppLifecycle, type AppLifecycleState } from './appLifecycle';
+import { areaTestHook, type TmAreaTestHook } from './testHookAreas';
 
-export type TmTestHook = {
+export type TmTestHook = TmAreaTestHook & {
   /** Route names of the router's own stack, bottom first (dialogs and sheets as null). */
   stack(): (string | null)[];
   /** Whether every page on the stack has its code and is mounted (lazy pages fetch first). */
   pagesReady(): boolean;
+  /** The arguments the top page was opened with. */
+  pageArguments(): Record<string, unknown> | null;
   /** An incoming app link, as the system would deliver it. */
   deliverLink(url: string): boolean;
   /** A hardware back press; true when something took it. */
@@ -22,12 +27,26 @@ export type TmTestHook = {
    */
   deliverPush(payload: Record<string, unknown>, kind?: 'message' | 'notification' | 'command'): Promise<boolean>;
   lifecycle(state: AppLifecycleState): void;
+  /** The scripted device authenticator: what the device offers, and the answer to each attempt. */
+  localAuth: {
+    configure(options: { deviceSupported?: boolean; biometricsEnrolled?: boolean }): void;
+    respond(answer: ScriptedAnswer): void;
+    /** Attempts waiting for an answer. */
+    pending(): number;
+  };
 };
 
 export function installTestHook(): void {
+  const authenticator = new ScriptedAuthenticator();
+  setLocalAuthenticator(authenticator);
   const hook: TmTestHook = {
+    ...areaTestHook,
     stack: () => TmRouter.stack.map((r) => r.settings.name),
     pagesReady: () => TmRouter.pagesReady && TmRouter.pagesShown,
+    pageArguments: () => {
+      const page = [...TmRouter.history].reverse().find((e) => e.kind === 'page');
+      return page ? { ...TmRouter.pageArguments(page) } : null;
+    },
     deliverLink: (url) => {
       if (injectIncomingLink(url)) return true;
       // Nobody listens for app links yet: follow it directly.
@@ -39,6 +58,11 @@ export function installTestHook(): void {
       deliverPush(kind ?? ('message' in payload ? 'message' : 'cmd' in payload ? 'command' : 'notification'), payload),
     lifecycle: (state) => {
       if (state === 'active' || state === 'inactive' || state === 'background') emitAppLifecycle(state);
+    },
+    localAuth: {
+      configure: (options) => authenticator.configure(options),
+      respond: (answer) => authenticator.respond(answer),
+      pending: () => authenticator.pending,
     },
   };
   (globalThis as { __tmTest?: TmTestHook }).__tmTest = hook;

@@ -1,12 +1,12 @@
-import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { ProfileRoute } from './profileRoute';
 
 export class ProfileRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [ProfileRoute.updateGenderBirthDay, lazyPlaceholderPage(ProfileRoute.updateGenderBirthDay)],
-      [ProfileRoute.updateNickname, lazyPlaceholderPage(ProfileRoute.updateNickname)],
+      [ProfileRoute.updateGenderBirthDay, lazyPage(() => import('@/personal/profile/updateGenderBirthDayScreen').then((m) => m.updateGenderBirthDayPage))],
+      [ProfileRoute.updateNickname, lazyPage(() => import('@/personal/profile/updateNicknameScreen').then((m) => m.updateNicknamePage))],
     ]);
   }
 }
