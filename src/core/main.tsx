@@ -1,8 +1,7 @@
 // The process entry point: prepares every process-wide service in a fixed order, then shows
 // the root.
 import { registerRootComponent } from 'expo';
-import { DatePickerCard } from '@/core/app/lazySheetCards';
-import { installTestHook } from '@/core/app/testHook';
+import { registerLazySheetCards } from '@/core/app/lazySheetCards';
 import { TolmirApp } from '@/core/app/tolmirApp';
 import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
 import { eventBridges } from '@/core/bridge/eventBridges';
@@ -11,9 +10,6 @@ import { AppProvider } from '@/core/common/providers/appProvider';
 import { ApiClient } from '@/core/common/services/apiClient';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { TmVersionUtil } from '@/core/common/utils/versionUtil';
-import { registerSheetCard } from '@/core/common/utils/sheetUtil';
-import { registerSelectionCards } from '@/ui/card/registerSelectionCards';
-import { registerMediaAndReportCards } from '@/ui/card/registerMediaAndReportCards';
 import { setImageSelectionPicker } from '@/ui/tile/imageSelectionTile';
 import { TmImageUtil } from '@/core/utils/image/imageUtil';
 import { FetEventTracker } from '@/core/event_tracker/fetEventTracker';
@@ -39,9 +35,7 @@ export async function main(): Promise<void> {
   await TmMMKVUtil.initApp();
   ApiClient.instance.setBaseUrl(settings.apiBaseUrl);
   TmBridgeRegistry.singleton.register(eventBridges);
-  registerSheetCard('datePicker', DatePickerCard);
-  registerSelectionCards();
-  registerMediaAndReportCards();
+  registerLazySheetCards();
   setImageSelectionPicker((source) => TmImageUtil.pickImage(source));
   AppProvider.registerUpgradeCheck(() => TmVersionUtil.checkUpgrade({ showUpgrade: true }));
   AppProvider.registerWeChatClient(async () => {
@@ -55,7 +49,8 @@ export async function main(): Promise<void> {
   void FetEventTracker.initAliyunLog(ApiClient.instance.http).catch(() => {});
   FetEventTracker.updateParams({ uid: TmMMKVUtil.getAppString('uid', { defaultValue: '-1' }) || '-1', env: TmSystemUtil.envName });
   const fontFallback = TmSystemUtil.fontFamilyFallback ? systemChineseFonts : undefined;
-  if (settings.e2eTestHook) installTestHook();
+  // End-to-end builds only; its own chunk, so other builds never download it.
+  if (settings.e2eTestHook) void import('@/core/app/testHook').then((m) => m.installTestHook());
   startIncomingLinks();
   registerRootComponent(function Root() {
     return <TolmirApp appProvider={appProvider} themeModeProvider={themeModeProvider} fontFallback={fontFallback} />;
