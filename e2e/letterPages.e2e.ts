@@ -57,7 +57,8 @@ function checkPages(page: Page): Promise<PageCheck> {
     };
 
     const probe = document.querySelector('[data-testid="letter-layout-probe"]')!;
-    const L = parseFloat(getComputedStyle(probe).lineHeight);
+    const L = parseFloat(getComputedStyle(probe.firstElementChild!).lineHeight);
+    if (!(L > 0)) problems.push(`no line height: ${L}`);
     const full = lineStartsOf(probe, L);
     const pageEls = Array.from(document.querySelectorAll('[data-testid="letter-page"]'));
     const fromText = document.querySelector('[data-testid="letter-page-from"]')?.textContent ?? '';

@@ -1,4 +1,4 @@
-import { cutLetterPages, letterLayoutText, normaliseLineStarts } from './letterPagination';
+import { cutLetterPages, letterLayoutChunks, letterLayoutText, normaliseLineStarts } from './letterPagination';
 
 /**
  * A letter whose body lines are given one by one (soft-wrapped lines are joined without a
@@ -89,4 +89,18 @@ describe('normaliseLineStarts', () => {
     const text = letterLayoutText('ab\ncd', 'f', 'd');
     expect(normaliseLineStarts(text, [4, 4, -1, 1.5, 99, 1])).toEqual([0, 1, 3, 4, 6, 8]);
   });
+});
+
+test.each([
+  ['short paragraphs', 'ab\ncd\n\nef'],
+  ['a long paragraph', '字'.repeat(600) + '\n尾'],
+  ['a surrogate pair at a cut', 'a'.repeat(255) + '😀' + 'b'.repeat(10)],
+])('layout chunks of %s rebuild the text, cut at line feeds and never inside a pair', (_name, text) => {
+  const chunks = letterLayoutChunks(text);
+  expect(chunks.join('')).toBe(text);
+  for (const c of chunks) {
+    expect(c.length).toBeLessThanOrEqual(257);
+    expect(c.slice(0, -1)).not.toContain('\n');
+    expect(/^[\udc00-\udfff]/.test(c)).toBe(false);
+  }
 });
