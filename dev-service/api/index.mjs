@@ -13,6 +13,7 @@ import * as app from './app.mjs';
 import * as daily from './daily.mjs';
 import * as feedback from './feedback.mjs';
 import * as topics from './topics.mjs';
+import * as nook from './nook.mjs';
 import * as letterPage from './letterPage.mjs';
 
 export function registerApi(router, ctx) {
@@ -31,7 +32,7 @@ export function registerApi(router, ctx) {
   const areaCtx = { ...ctx, users, session, objectStore, areas: areaApis, onAccountDeleted };
 
   router.get('/health', () => ok({ up: true }));
-  for (const area of [account, user, messages, stamps, app, daily, feedback, topics]) {
+  for (const area of [account, user, messages, stamps, app, daily, feedback, topics, nook]) {
     const h = area.register(router, areaCtx);
     if (h) hooks.push(h);
   }
