@@ -31,6 +31,8 @@ export function TmPageView({ controller, itemCount, itemBuilder, onPageChanged, 
   // The nearest page: what is built around and what `onPageChanged` reports.
   const [rounded, setRounded] = useState(controller.initialPage);
   const reported = useRef(controller.initialPage);
+  // While a drag moves the pages, taps on them are off: releasing a drag must not open a page's row.
+  const [dragging, setDragging] = useState(false);
 
   // The controller drives the pager too (jumpToPage, animateToPage).
   useEffect(() => {
@@ -79,12 +81,14 @@ export function TmPageView({ controller, itemCount, itemBuilder, onPageChanged, 
       .onStart(() => {
         drag.start = position.get();
         position.set(drag.start);
+        setDragging(true);
       })
       .onUpdate((e) => position.set(dragPosition(drag.start, e.translationX, extent, itemCount)))
       .onEnd((e) => {
         const target = settlePage(drag.start, position.get(), e.velocityX, itemCount);
         position.set(withTiming(target, { duration: SETTLE_MS, easing: EASE_OUT }));
-      });
+      })
+      .onFinalize(() => setTimeout(() => setDragging(false), 0));
   }, [extent, itemCount, position]);
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: peek - position.value * extent }] }));
@@ -94,7 +98,7 @@ export function TmPageView({ controller, itemCount, itemBuilder, onPageChanged, 
     <GestureDetector gesture={gesture}>
       <View style={[styles.clip, style]} onLayout={onLayout} testID={testID}>
         {extent > 0 ? (
-          <Animated.View style={[styles.row, { width: extent * itemCount }, rowStyle]}>
+          <Animated.View style={[styles.row, { width: extent * itemCount, pointerEvents: dragging ? 'none' : 'auto' }, rowStyle]}>
             {Array.from({ length: itemCount }, (_, i) => (
               <View key={i} style={{ width: extent, paddingHorizontal: pageGap / 2 }} aria-hidden={i !== rounded}>
                 {isBuilt(i, rounded) ? itemBuilder(i) : null}
