@@ -14,6 +14,7 @@ import { TmInkWell } from '@/ui/common/tmInkWell';
 import { OssOptions } from '@/ui/image/ossOptions';
 import { TmImage } from '@/ui/image/tmImage';
 import { TmBannerPageView } from '@/ui/pager/tmBannerPageView';
+import { usePagerTap } from '@/ui/pager/tmPageView';
 
 const DEFAULT_TAG = '特别活动';
 
@@ -40,10 +41,10 @@ function BannerCard({ banner }: { banner: AppBanner }) {
   const dark = useIsDark();
   const screen = QvSizeExtension.sw(1);
   const imageHeight = screen * 0.4;
-  const open = () => {
+  const open = usePagerTap(() => {
     const { link, title } = bannerLink(banner);
     void TmSystemUtil.openLink(link, { title }).catch(() => undefined);
-  };
+  });
   return (
     <View style={[styles.card, { borderRadius: w(16), borderColor: t.outline, backgroundColor: t.background, boxShadow: TmTheme.cardShadow(t) }]}>
       <TmInkWell testID="banner-card" accessibilityLabel={banner.title ?? DEFAULT_TAG} onPress={open} style={[styles.fill, { borderRadius: w(16) }]}>

@@ -14,7 +14,7 @@ import { LetterRoute } from '@/letter/routes/letterRoute';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmOwnedPageController } from '@/ui/pager/tmOwnedPageController';
-import { TmPageView } from '@/ui/pager/tmPageView';
+import { TmPageView, usePagerTap } from '@/ui/pager/tmPageView';
 import type { Topic } from '../entities/topic';
 import { PULL_BACK_THRESHOLD, type PublicTabProvider } from '../tab/publicTabProvider';
 import { topicLetterMetaText, topicStatsText } from './topicTexts';
@@ -99,7 +99,7 @@ function TopicHeader({ provider, topic, index }: { provider: PublicTabProvider; 
   const t = useTmTheme();
   const dark = useIsDark();
   const color = argbToCss(topic.color);
-  const onChip = async () => {
+  const toggle = async () => {
     if (topic.joined < 1) {
       await provider.toggleJoinTopic(topic.topicId, topic.joined, index);
       return;
@@ -107,6 +107,7 @@ function TopicHeader({ provider, topic, index }: { provider: PublicTabProvider; 
     const confirmed = await TmDialogUtil.showPromptDialog(topic.title, { content: '确认要取消参与此话题吗？' });
     if (confirmed === true) await provider.toggleJoinTopic(topic.topicId, topic.joined, index);
   };
+  const onChip = usePagerTap(() => void toggle());
   const white = '#ffffff';
   return (
     <View style={{ height: w(HEADER_HEIGHT), backgroundColor: t.background }}>
@@ -126,7 +127,7 @@ function TopicHeader({ provider, topic, index }: { provider: PublicTabProvider; 
           <TmInkWell
             testID={`topic-join-${index}`}
             accessibilityLabel={topic.joined >= 1 ? '已参与' : '参与'}
-            onPress={() => void onChip()}
+            onPress={onChip}
             style={[styles.chip, { width: w(60), height: w(26), borderRadius: w(6), backgroundColor: white }]}
           >
             {topic.joined >= 1 ? null : (
@@ -148,13 +149,14 @@ function LetterRow({ topic, letter, index }: { topic: Topic; letter: TopicPublic
   const t = useTmTheme();
   const dark = useIsDark();
   // Light mode: the topic colour at alpha 204; dark mode: full colour at 0.8 opacity.
+  const open = usePagerTap(() => void TmRouter.push(LetterRoute.read, { letter }));
   const badge = dark ? argbToCss(topic.color) : argbToCss(((topic.color & 0x00ffffff) | (204 << 24)) >>> 0);
   return (
     <View style={styles.rowWrap}>
       <TmInkWell
         testID="topic-letter-row"
         accessibilityLabel={letter.title ?? ''}
-        onPress={() => void TmRouter.push(LetterRoute.read, { letter })}
+        onPress={open}
         style={[styles.row, { backgroundColor: t.background, borderRadius: w(8) }]}
       >
         <View style={[styles.badge, { width: w(20), height: w(20), backgroundColor: badge, opacity: dark ? 0.8 : 1, borderTopLeftRadius: w(8), borderBottomRightRadius: w(8) }]}>

@@ -1,7 +1,7 @@
 // The one horizontal pager of the app (banners, topics, nook pages): a row of pages moved by
 // a fractional position, dragged with a finger or the mouse, settling on whole pages. The page
 // controller sees the position as it moves; `onPageChanged` fires when the nearest page changes.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -10,6 +10,40 @@ import type { TmPageController } from './tmPageController';
 import { clampPage, dragPosition, isBuilt, settlePage } from './pagerMath';
 
 const SETTLE_MS = 260;
+/** A tap this soon after a drag ended belongs to the drag (the mouse button released over a row). */
+const TAP_AFTER_DRAG_MS = 250;
+
+/** Tells a page's tappable parts whether a tap is really the end of a drag of the pager. */
+export class PagerTapGuard {
+  private _dragging = false;
+  private _endedAt = -Infinity;
+
+  constructor(private readonly _now: () => number = () => Date.now()) {}
+
+  dragStarted(): void {
+    this._dragging = true;
+  }
+
+  dragEnded(): void {
+    if (!this._dragging) return;
+    this._dragging = false;
+    this._endedAt = this._now();
+  }
+
+  get tapAllowed(): boolean {
+    return !this._dragging && this._now() - this._endedAt >= TAP_AFTER_DRAG_MS;
+  }
+}
+
+const PagerTapGuardContext = createContext<PagerTapGuard | null>(null);
+
+/** Wraps a tap handler of a page so that releasing a drag over it does not count as a tap. */
+export function usePagerTap(onTap: () => void): () => void {
+  const guard = useContext(PagerTapGuardContext);
+  return () => {
+    if (!guard || guard.tapAllowed) onTap();
+  };
+}
 const EASE_OUT = Easing.out(Easing.cubic);
 
 type Props = {
@@ -31,8 +65,7 @@ export function TmPageView({ controller, itemCount, itemBuilder, onPageChanged, 
   // The nearest page: what is built around and what `onPageChanged` reports.
   const [rounded, setRounded] = useState(controller.initialPage);
   const reported = useRef(controller.initialPage);
-  // While a drag moves the pages, taps on them are off: releasing a drag must not open a page's row.
-  const [dragging, setDragging] = useState(false);
+  const [guard] = useState(() => new PagerTapGuard());
 
   // The controller drives the pager too (jumpToPage, animateToPage).
   useEffect(() => {
@@ -81,24 +114,25 @@ export function TmPageView({ controller, itemCount, itemBuilder, onPageChanged, 
       .onStart(() => {
         drag.start = position.get();
         position.set(drag.start);
-        setDragging(true);
+        guard.dragStarted();
       })
       .onUpdate((e) => position.set(dragPosition(drag.start, e.translationX, extent, itemCount)))
       .onEnd((e) => {
         const target = settlePage(drag.start, position.get(), e.velocityX, itemCount);
         position.set(withTiming(target, { duration: SETTLE_MS, easing: EASE_OUT }));
       })
-      .onFinalize(() => setTimeout(() => setDragging(false), 0));
-  }, [extent, itemCount, position]);
+      .onFinalize(() => guard.dragEnded());
+  }, [extent, itemCount, position, guard]);
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: peek - position.value * extent }] }));
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
+    <PagerTapGuardContext.Provider value={guard}>
     <GestureDetector gesture={gesture}>
       <View style={[styles.clip, style]} onLayout={onLayout} testID={testID}>
         {extent > 0 ? (
-          <Animated.View style={[styles.row, { width: extent * itemCount, pointerEvents: dragging ? 'none' : 'auto' }, rowStyle]}>
+          <Animated.View style={[styles.row, { width: extent * itemCount }, rowStyle]}>
             {Array.from({ length: itemCount }, (_, i) => (
               <View key={i} style={{ width: extent, paddingHorizontal: pageGap / 2 }} aria-hidden={i !== rounded}>
                 {isBuilt(i, rounded) ? itemBuilder(i) : null}
@@ -108,6 +142,7 @@ export function TmPageView({ controller, itemCount, itemBuilder, onPageChanged, 
         ) : null}
       </View>
     </GestureDetector>
+    </PagerTapGuardContext.Provider>
   );
 }
 
