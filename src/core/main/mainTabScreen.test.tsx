@@ -8,6 +8,7 @@ import { MainTabScreen } from './mainTabScreen';
 class FakeAppProvider extends ChangeNotifier {
   postboxBadge = false;
   unreadTotal = 3;
+  banners: readonly never[] = [];
   init = jest.fn(() => Promise.resolve());
 }
 
