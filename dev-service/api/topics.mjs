@@ -1,5 +1,5 @@
-// "/topic": the public topics a letter can be posted into, joining or leaving them, and the
-// selected public letters of each topic.
+// "/topic": the public topics a letter can be posted into, and joining or leaving them (their
+// selected letters are served with the other letters).
 import { fail, ok, pageOf } from './http.mjs';
 
 const SEED = [
@@ -13,49 +13,9 @@ const SEED = [
   ['t1008', '', '没有主题的自由书写。', '', 1203, 245],
 ];
 
-// Selected letters per topic (the last topic has none, so its page shows the empty state).
-const LETTER_COUNTS = [24, 18, 30, 6, 12, 9, 15, 0];
-const WRITERS = ['青灯听雨', '晚风', '山茶', '远山', '纸鸢', '南枝', '听澜', '小满'];
-const OPENINGS = [
-  '见字如面。提笔的时候窗外正下着小雨，想起很多没来得及说的话。',
-  '你好呀，陌生的朋友。今天的风很温柔，适合写一封长长的信。',
-  '展信佳。最近的日子过得很慢，慢到可以数清楼下那棵树的叶子。',
-];
-const BODY =
-  '我们总以为来日方长，可很多事情一转身就成了回忆。所以我想把此刻的心情认真写下来：' +
-  '清晨的豆浆、傍晚的晚霞、地铁上偶遇的笑脸，还有那些让我们坚持下去的小小温暖。' +
-  '愿你在读到这封信的时候，也正被生活温柔以待。';
-
-function seedLetters(topics, now) {
-  const letters = [];
-  topics.forEach((topic, t) => {
-    for (let i = 0; i < LETTER_COUNTS[t]; i++) {
-      const n = letters.length + 1;
-      letters.push({
-        publicLetterId: `pl${String(n).padStart(4, '0')}`,
-        topicId: topic.topicId,
-        uid: String(20001 + (n % 30)),
-        letterFrom: WRITERS[n % WRITERS.length],
-        letterTitle: `${topic.title || '自由书写'} · 第 ${i + 1} 封`,
-        // Stored bodies carry line feeds as backslash-n and slashes as backslash-slash.
-        letterContent: `${OPENINGS[n % OPENINGS.length]}\\n${BODY}\\n此致\\/敬礼`,
-        paperStyleId: i % 3 === 0 ? 'default' : `paper_${(i % 4) + 1}`,
-        createTime: now - n * 3600000,
-        read: 0,
-        liked: 0,
-        likedTotal: (n * 7) % 4 === 0 ? 0 : (n * 131) % 2000,
-        commentTotal: n % 5,
-        readTotal: t === 2 && i === 0 ? 12345 : (n * 97) % 9000,
-      });
-    }
-  });
-  return letters;
-}
-
 export function register(router, { session }) {
   const { withProfile } = session;
   let topics = [];
-  let letters = [];
   let joined = new Map(); // uid -> Set of topic ids
 
   const reset = () => {
@@ -70,7 +30,6 @@ export function register(router, { session }) {
       index,
       createTime: now - (index + 1) * 86400000,
     }));
-    letters = seedLetters(topics, now);
     joined = new Map([
       ['10001', new Set(['t1001', 't1003'])],
       ['10003', new Set(topics.map((t) => t.topicId))],
@@ -87,15 +46,6 @@ export function register(router, { session }) {
   router.get(
     '/topic',
     withProfile((ctx) => pageOf(ctx, topics, { wrapKey: 'topicResult', cursorOf: (t) => t.topicId, toJson: json(ctx.user.uid) })),
-  );
-
-  router.get(
-    '/topic/:topicId/letter',
-    withProfile((ctx) => {
-      if (!topics.some((t) => t.topicId === ctx.params.topicId)) return fail(300000, '话题不存在');
-      const list = letters.filter((l) => l.topicId === ctx.params.topicId);
-      return pageOf(ctx, list, { wrapKey: 'letterResult', cursorOf: (l) => l.publicLetterId, toJson: (l) => ({ ...l }) });
-    }),
   );
 
   const change = (join) =>

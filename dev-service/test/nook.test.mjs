@@ -38,12 +38,11 @@ describe('nook lists', () => {
     ['/nook/member/blocked', { count: 15 }, 'uid'],
     ['/nook/message', { count: 10, messageType: 0 }, 'nookComment'],
     ['/nook/message', { count: 10, messageType: 1 }, 'nookComment'],
-    ['/topic/t1001/letter', { count: 100 }, 'letterResult'],
   ]) {
     test(`${path} ${JSON.stringify(query)} pages through several pages without repeats`, async () => {
       const pages = await allPages(path, query);
       const entries = pages.flat();
-      if (!path.startsWith('/topic')) assert.ok(pages.length >= 2, `only ${pages.length} page(s)`);
+      assert.ok(pages.length >= 2, `only ${pages.length} page(s)`);
       assert.ok(entries.every((e) => typeof e.sequenceId === 'string' && e[key] !== undefined));
       assert.equal(new Set(entries.map((e) => e.sequenceId)).size, entries.length);
     });
@@ -105,16 +104,5 @@ describe('nook actions', () => {
     const plaza = (await t.call('GET', '/nook/public/feed', { cred, query: { count: 10, sortType: 0 } })).json.data.list;
     const other = plaza.map((e) => e.nookFeedResult).find((f) => f.uid !== '10001');
     assert.equal((await t.call('DELETE', `/nook/feed/${other.feedId}`, { cred })).json.code, 300000);
-  });
-});
-
-describe('topic letters', () => {
-  test('letters of a topic carry encoded bodies; an unknown topic is refused; the last topic has none', async () => {
-    const list = (await t.call('GET', '/topic/t1001/letter', { cred, query: { count: 100 } })).json.data.list;
-    const letter = list[0].letterResult;
-    assert.equal(letter.topicId, 't1001');
-    assert.ok(letter.letterContent.includes('\\n'));
-    assert.equal((await t.call('GET', '/topic/nope/letter', { cred, query: { count: 100 } })).json.code, 300000);
-    assert.equal((await t.call('GET', '/topic/t1008/letter', { cred, query: { count: 100 } })).json.data.list.length, 0);
   });
 });

@@ -1,7 +1,6 @@
 // The banner strip of the world tab. It keeps its height while there are no banners yet, so
 // the page does not jump when they arrive.
-import { StyleSheet, Text, View } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { StyleSheet, View } from 'react-native';
 import { useAppProvider } from '@/core/app/appProviders';
 import { settings } from '@/core/common/constants/settings';
 import type { AppBanner } from '@/core/common/entities/appBanner';
@@ -10,6 +9,7 @@ import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
 import { useSelect } from '@/core/provider/hooks';
 import { TmTheme, useIsDark, useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
+import { TmText } from '@/ui/text/tmText';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { OssOptions } from '@/ui/image/ossOptions';
 import { TmImage } from '@/ui/image/tmImage';
@@ -49,12 +49,12 @@ function BannerCard({ banner }: { banner: AppBanner }) {
     <View style={[styles.card, { borderRadius: w(16), borderColor: t.outline, backgroundColor: t.background, boxShadow: TmTheme.cardShadow(t) }]}>
       <TmInkWell testID="banner-card" accessibilityLabel={banner.title ?? DEFAULT_TAG} onPress={open} style={[styles.fill, { borderRadius: w(16) }]}>
         <View style={[styles.texts, { paddingHorizontal: w(16) }]}>
-          <Text {...fixedTextProps} numberOfLines={1} style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText }]}>
+          <TmText numberOfLines={1} style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText }]}>
             {banner.tag || DEFAULT_TAG}
-          </Text>
-          <Text {...fixedTextProps} numberOfLines={1} style={[TextStyles.baseTextBold(t), { marginTop: w(2) }]}>
+          </TmText>
+          <TmText numberOfLines={1} style={[TextStyles.baseTextBold(t), { marginTop: w(2) }]}>
             {banner.title || '岚笺汀栖'}
-          </Text>
+          </TmText>
         </View>
         <TmImage
           image={banner.image?.trim() ? banner.image : settings.fallbackBannerImage}

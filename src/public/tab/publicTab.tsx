@@ -1,8 +1,7 @@
 // The world tab: banners, shortcuts, the topic header with the submission rules, and the pager
 // of topics filling the list's viewport, so the outer list scrolls only by the height above it.
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppProvider } from '@/core/app/appProviders';
 import { TopicApiService } from '@/core/common/services/topicApiService';
 import { w } from '@/core/common/utils/sizeUtil';
@@ -10,6 +9,7 @@ import { useCreateProvider, useSelect } from '@/core/provider/hooks';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { LetterApiService } from '@/letter/services/letterApiService';
 import { TextStyles } from '@/ui/common/styles/textStyles';
+import { TmText } from '@/ui/text/tmText';
 import { TmNextTextButton } from '@/ui/button/tmButtons';
 import { TmScrollView } from '@/ui/scrollview/tmScrollView';
 import { Topic } from '../entities/topic';
@@ -73,9 +73,9 @@ function PublicTabView({ provider, onSelectTab, testID }: { provider: PublicTabP
       <BannerArea />
       <ShortcutRow onSelectTab={onSelectTab} />
       <View style={[styles.topicHeader, { paddingHorizontal: w(16), paddingTop: w(24), paddingBottom: w(12) }]}>
-        <Text {...fixedTextProps} style={TextStyles.baseTextBold(t)}>
+        <TmText style={TextStyles.baseTextBold(t)}>
           正在进行中的话题
-        </Text>
+        </TmText>
         <TmNextTextButton text="投稿须知" fontSize={w(14)} color={t.secondaryText} onTap={() => void showSubmissionRulesDialog()} />
       </View>
     </>
@@ -92,9 +92,9 @@ function PublicTabView({ provider, onSelectTab, testID }: { provider: PublicTabP
         slivers={hasTopics && viewport > 0 ? <TmTopicPageView provider={provider} height={viewport} onPullBack={onPullBack} /> : null}
         placeholder={
           <View style={[styles.placeholder, { minHeight: w(200) }]}>
-            <Text {...fixedTextProps} numberOfLines={1} style={[TextStyles.baseText(t), { color: t.secondaryText, fontSize: w(14) }]}>
+            <TmText numberOfLines={1} style={[TextStyles.baseText(t), { color: t.secondaryText, fontSize: w(14) }]}>
               暂无数据
-            </Text>
+            </TmText>
           </View>
         }
       />

@@ -1,9 +1,8 @@
 // The pager of topics on the world tab: one page per topic with its pinned header (title,
 // description, counts and the join chip) over the list of its selected letters.
 import { memo, useCallback, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { fixedTextProps } from '@/core/app/textScaling';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
 import { useSelect } from '@/core/provider/hooks';
@@ -12,6 +11,7 @@ import { argbToCss, useIsDark, useTmTheme } from '@/core/theme/tmTheme';
 import type { TopicPublicLetter } from '@/letter/entities/topicPublicLetter';
 import { LetterRoute } from '@/letter/routes/letterRoute';
 import { TextStyles } from '@/ui/common/styles/textStyles';
+import { TmText } from '@/ui/text/tmText';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmOwnedPageController } from '@/ui/pager/tmOwnedPageController';
 import { TmPageView, usePagerTap } from '@/ui/pager/tmPageView';
@@ -59,9 +59,9 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
   if (letters && letters.length > 0) {
     body = (
       <>
-        <Text {...fixedTextProps} style={[TextStyles.baseText(t), styles.lead, { color: t.secondaryText }]}>
+        <TmText style={[TextStyles.baseText(t), styles.lead, { color: t.secondaryText }]}>
           {'---  话题精选书信  ---'}
-        </Text>
+        </TmText>
         {letters.map((letter, i) => (
           <LetterRow key={letter.id ?? i} topic={topic} letter={letter} index={i} />
         ))}
@@ -71,9 +71,9 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
   } else if (letters) {
     body = (
       <View style={[styles.empty, { height: height - w(HEADER_HEIGHT) }]}>
-        <Text {...fixedTextProps} numberOfLines={1} style={[TextStyles.baseText(t), { color: t.secondaryText, fontSize: w(14) }]}>
+        <TmText numberOfLines={1} style={[TextStyles.baseText(t), { color: t.secondaryText, fontSize: w(14) }]}>
           暂无数据
-        </Text>
+        </TmText>
       </View>
     );
   }
@@ -113,17 +113,17 @@ function TopicHeader({ provider, topic, index }: { provider: PublicTabProvider; 
     <View style={{ height: w(HEADER_HEIGHT), backgroundColor: t.background }}>
       <View testID={`topic-header-${index}`} style={[styles.headerBlock, { backgroundColor: color, opacity: dark ? 0.8 : 1, borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]}>
         <View>
-          <Text {...fixedTextProps} numberOfLines={1} style={[TextStyles.baseText(t), { color: white, fontSize: w(18), fontWeight: '700' }]}>
+          <TmText numberOfLines={1} style={[TextStyles.baseText(t), { color: white, fontSize: w(18), fontWeight: '700' }]}>
             {'#' + topic.title}
-          </Text>
-          <Text {...fixedTextProps} numberOfLines={2} style={[TextStyles.baseText(t), { color: white, fontSize: w(14), lineHeight: w(21), marginTop: w(4) }]}>
+          </TmText>
+          <TmText numberOfLines={2} style={[TextStyles.baseText(t), { color: white, fontSize: w(14), lineHeight: w(21), marginTop: w(4) }]}>
             {topic.desc}
-          </Text>
+          </TmText>
         </View>
         <View style={styles.headerRow}>
-          <Text {...fixedTextProps} numberOfLines={1} style={[TextStyles.baseText(t), styles.stats, { color: white, fontSize: w(12), lineHeight: w(24) }]}>
+          <TmText numberOfLines={1} style={[TextStyles.baseText(t), styles.stats, { color: white, fontSize: w(12), lineHeight: w(24) }]}>
             {topicStatsText(topic)}
-          </Text>
+          </TmText>
           <TmInkWell
             testID={`topic-join-${index}`}
             accessibilityLabel={topic.joined >= 1 ? '已参与' : '参与'}
@@ -135,9 +135,9 @@ function TopicHeader({ provider, topic, index }: { provider: PublicTabProvider; 
                 <Path d="M12 5v14M5 12h14" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
               </Svg>
             )}
-            <Text {...fixedTextProps} style={[TextStyles.baseText(t), { color, fontSize: w(12), fontWeight: '500' }]}>
+            <TmText style={[TextStyles.baseText(t), { color, fontSize: w(12), fontWeight: '500' }]}>
               {topic.joined >= 1 ? '已参与' : '参与'}
-            </Text>
+            </TmText>
           </TmInkWell>
         </View>
       </View>
@@ -160,17 +160,17 @@ function LetterRow({ topic, letter, index }: { topic: Topic; letter: TopicPublic
         style={[styles.row, { backgroundColor: t.background, borderRadius: w(8) }]}
       >
         <View style={[styles.badge, { width: w(20), height: w(20), backgroundColor: badge, opacity: dark ? 0.8 : 1, borderTopLeftRadius: w(8), borderBottomRightRadius: w(8) }]}>
-          <Text {...fixedTextProps} style={[TextStyles.baseText(t), { color: '#ffffff', fontSize: w(14), lineHeight: w(20) }]}>
+          <TmText style={[TextStyles.baseText(t), { color: '#ffffff', fontSize: w(14), lineHeight: w(20) }]}>
             {String(index + 1)}
-          </Text>
+          </TmText>
         </View>
         <View style={styles.rowText}>
-          <Text {...fixedTextProps} numberOfLines={1} style={[TextStyles.baseText(t), { fontSize: w(15) }]}>
+          <TmText numberOfLines={1} style={[TextStyles.baseText(t), { fontSize: w(15) }]}>
             {letter.title ?? ''}
-          </Text>
-          <Text {...fixedTextProps} numberOfLines={1} style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText, marginTop: w(8) }]}>
+          </TmText>
+          <TmText numberOfLines={1} style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText, marginTop: w(8) }]}>
             {topicLetterMetaText(letter)}
-          </Text>
+          </TmText>
         </View>
       </TmInkWell>
     </View>

@@ -2,13 +2,14 @@ import { placeholderPage } from '@/core/main/placeholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
 import { LetterRoute } from './letterRoute';
+import { LetterPagesScreen } from '../read/letterPagesScreen';
 
 export class LetterRouteModule extends TmTableRouteModule {
   constructor() {
     super([
       [LetterRoute.edit, placeholderPage(LetterRoute.edit)],
       [LetterRoute.editEnvelope, placeholderPage(LetterRoute.editEnvelope)],
-      [LetterRoute.read, placeholderPage(LetterRoute.read)],
+      [LetterRoute.read, (args) => <LetterPagesScreen args={args} />],
       [LetterRoute.readEnvelope, placeholderPage(LetterRoute.readEnvelope)],
       [LetterRoute.post, placeholderPage(LetterRoute.post), { transitionType: TmRouteTransitionType.downToUp, unique: true }],
       [LetterRoute.postPreview, placeholderPage(LetterRoute.postPreview)],
