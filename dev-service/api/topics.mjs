@@ -1,5 +1,4 @@
-// "/topic": the public topics a letter can be posted into, and joining or leaving them (their
-// selected letters are served with the other letters).
+// "/topic": the public topics a letter can be posted into, and joining or leaving them.
 import { fail, ok, pageOf } from './http.mjs';
 
 const SEED = [
