@@ -55,14 +55,14 @@ describe('world tab', () => {
   test('banners and topics come from the service; letters load for the page in view and the next one dragged to', async () => {
     const { page, errors, close } = await worldTab();
     await page.getByText('汀栖书信节 · 写给未来的信').waitFor();
-    await page.getByTestId('topic-page-0').getByText('写给十年后的自己 · 第 1 封').waitFor();
+    await page.getByTestId('topic-page-0').getByText('春天会来').waitFor();
     await waitForRequest('GET', '/topic/t1002/letter');
     expect(await requested('GET', '/topic/t1003/letter')).toBe(0);
 
     // Over a letter row: releasing the drag opens nothing.
     await drag(page, 640, 320, 60);
     await waitForRequest('GET', '/topic/t1003/letter');
-    await page.getByTestId('topic-page-1').getByText('城市与远方 · 第 1 封').waitFor();
+    await page.getByTestId('topic-page-1').getByText('读到一句好诗').waitFor();
     expect(await routeStack(page)).toEqual(['/root']);
     // The second page settles in view: 12 units of the neighbours and 4 of gap on each side.
     await page.waitForFunction(() => {
@@ -92,7 +92,7 @@ describe('world tab', () => {
     await waitForRequest('POST', '/topic/t1002/leave');
     await chip.getByText('参与', { exact: true }).waitFor();
     // The letters stayed on the page.
-    await page.getByTestId('topic-page-1').getByText('城市与远方 · 第 1 封').waitFor();
+    await page.getByTestId('topic-page-1').getByText('读到一句好诗').waitFor();
     await close();
   });
 

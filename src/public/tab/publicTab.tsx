@@ -10,6 +10,7 @@ import { useTmTheme } from '@/core/theme/tmTheme';
 import { LetterApiService } from '@/letter/services/letterApiService';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmText } from '@/ui/text/tmText';
+import { TmNookText } from '@/nook/widgets/tmNookText';
 import { TmNextTextButton } from '@/ui/button/tmButtons';
 import { TmScrollView } from '@/ui/scrollview/tmScrollView';
 import { Topic } from '../entities/topic';
@@ -92,9 +93,7 @@ function PublicTabView({ provider, onSelectTab, testID }: { provider: PublicTabP
         slivers={hasTopics && viewport > 0 ? <TmTopicPageView provider={provider} height={viewport} onPullBack={onPullBack} /> : null}
         placeholder={
           <View style={[styles.placeholder, { minHeight: w(200) }]}>
-            <TmText numberOfLines={1} style={[TextStyles.baseText(t), { color: t.secondaryText, fontSize: w(14) }]}>
-              暂无数据
-            </TmText>
+            <TmNookText text="暂无数据" color={t.secondaryText} isMedium={false} isBold={false} maxLines={1} />
           </View>
         }
       />

@@ -12,6 +12,7 @@ import type { TopicPublicLetter } from '@/letter/entities/topicPublicLetter';
 import { LetterRoute } from '@/letter/routes/letterRoute';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmText } from '@/ui/text/tmText';
+import { TmNookText } from '@/nook/widgets/tmNookText';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmOwnedPageController } from '@/ui/pager/tmOwnedPageController';
 import { TmPageView, usePagerTap } from '@/ui/pager/tmPageView';
@@ -71,9 +72,7 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
   } else if (letters) {
     body = (
       <View style={[styles.empty, { height: height - w(HEADER_HEIGHT) }]}>
-        <TmText numberOfLines={1} style={[TextStyles.baseText(t), { color: t.secondaryText, fontSize: w(14) }]}>
-          暂无数据
-        </TmText>
+        <TmNookText text="暂无数据" color={t.secondaryText} isMedium={false} isBold={false} maxLines={1} />
       </View>
     );
   }

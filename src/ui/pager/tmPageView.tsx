@@ -134,7 +134,7 @@ export function TmPageView({ controller, itemCount, itemBuilder, onPageChanged, 
         {extent > 0 ? (
           <Animated.View style={[styles.row, { width: extent * itemCount }, rowStyle]}>
             {Array.from({ length: itemCount }, (_, i) => (
-              <View key={i} style={{ width: extent, paddingHorizontal: pageGap / 2 }} aria-hidden={i !== rounded}>
+              <View key={i} style={{ width: extent, paddingHorizontal: pageGap / 2 }}>
                 {isBuilt(i, rounded) ? itemBuilder(i) : null}
               </View>
             ))}
