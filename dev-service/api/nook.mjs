@@ -1,7 +1,7 @@
 // "/nook": every user's nook, its posts and threaded replies, the public plaza, likes and
 // visits, blocked members and reply notifications. Seeded so that every list has several
 // pages for the demo user 10001.
-import { badParam, bodyObject, fail, isInt, isText, ok, originOf, MAX_PAGE } from './http.mjs';
+import { badParam, bodyObject, fail, isInt, isText, ok, originOf, pageOf } from './http.mjs';
 
 const NOOK_MISSING = () => fail(700000, '汀栖不存在');
 const FEED_DELETED = () => fail(700001, '动态已被删除');
@@ -20,22 +20,6 @@ const LINES = [
 ];
 
 const HOUR = 3600000;
-
-/** Page of raw entries after the cursor "lastId" (a sequence id of the previous page). */
-function rawPage(ctx, items, { cursorOf, entryOf }) {
-  const rawCount = ctx.query.get('count');
-  const count = rawCount == null ? 10 : /^\d{1,3}$/.test(rawCount) ? Number(rawCount) : NaN;
-  if (!Number.isInteger(count) || count < 1) return badParam('分页参数不正确');
-  const lastId = ctx.query.get('lastId');
-  let start = 0;
-  if (lastId != null && lastId !== '') {
-    const at = items.findIndex((it) => cursorOf(it) === lastId);
-    if (at < 0) return badParam('分页参数不正确');
-    start = at + 1;
-  }
-  const slice = items.slice(start, start + Math.min(count, MAX_PAGE));
-  return ok({ list: slice.map((it) => ({ ...entryOf(it), sequenceId: cursorOf(it) })), page: { count: slice.length } });
-}
 
 export function register(router, { session }) {
   const { withProfile } = session;
@@ -216,14 +200,14 @@ export function register(router, { session }) {
   const sortFeeds = (list) => [...list].sort((a, b) => b.isTop - a.isTop || b.createTime - a.createTime);
 
   // ---- nooks ----
-  router.get('/nook/liked', withProfile((ctx) => rawPage(ctx, listOf(state.liked, ctx.user.uid).filter((r) => nookOf(r.nookId)), { cursorOf: (r) => `l-${r.nookId}`, entryOf: (r) => ({ nookResult: nookJson(ctx, nookOf(r.nookId)), updateTime: r.updateTime }) })));
-  router.get('/nook/visited', withProfile((ctx) => rawPage(ctx, listOf(state.visited, ctx.user.uid).filter((r) => nookOf(r.nookId)), { cursorOf: (r) => `v-${r.nookId}`, entryOf: (r) => ({ nookResult: nookJson(ctx, nookOf(r.nookId)), updateTime: r.updateTime }) })));
+  router.get('/nook/liked', withProfile((ctx) => pageOf(ctx, listOf(state.liked, ctx.user.uid).filter((r) => nookOf(r.nookId)), { cursorOf: (r) => `l-${r.nookId}`, entryOf: (r) => ({ nookResult: nookJson(ctx, nookOf(r.nookId)), updateTime: r.updateTime }) })));
+  router.get('/nook/visited', withProfile((ctx) => pageOf(ctx, listOf(state.visited, ctx.user.uid).filter((r) => nookOf(r.nookId)), { cursorOf: (r) => `v-${r.nookId}`, entryOf: (r) => ({ nookResult: nookJson(ctx, nookOf(r.nookId)), updateTime: r.updateTime }) })));
   const memberEntry = (ctx, uid) => {
     const n = nookOf(uid);
     return { uid, publicUid: n?.publicUid ?? '000000', memberAvatar: avatarOf(ctx, n?.avatarIndex ?? 0), memberOfficial: n?.nookOfficial ?? 0, memberVip: n?.nookVip ?? 0, memberGender: n?.nookGender ?? -1, updateTime: Date.now() };
   };
-  router.get('/nook/member/liked', withProfile((ctx) => rawPage(ctx, listOf(state.likedBy, ctx.user.uid), { cursorOf: (uid) => `ml-${uid}`, entryOf: (uid) => memberEntry(ctx, uid) })));
-  router.get('/nook/member/blocked', withProfile((ctx) => rawPage(ctx, listOf(state.blocked, ctx.user.uid), { cursorOf: (uid) => `mb-${uid}`, entryOf: (uid) => memberEntry(ctx, uid) })));
+  router.get('/nook/member/liked', withProfile((ctx) => pageOf(ctx, listOf(state.likedBy, ctx.user.uid), { cursorOf: (uid) => `ml-${uid}`, entryOf: (uid) => memberEntry(ctx, uid) })));
+  router.get('/nook/member/blocked', withProfile((ctx) => pageOf(ctx, listOf(state.blocked, ctx.user.uid), { cursorOf: (uid) => `mb-${uid}`, entryOf: (uid) => memberEntry(ctx, uid) })));
   const memberChange = (add) =>
     withProfile((ctx) => {
       const uid = ctx.params.uid;
@@ -243,7 +227,7 @@ export function register(router, { session }) {
     const me = ctx.user.uid;
     const mine = (c) => (type === '1' ? c.uid === me : c.uid !== me && (c.layers === 1 ? liveFeed(c.feedId)?.uid === me : state.comments.find((p) => p.commentId === c.parentId)?.uid === me));
     const list = state.comments.filter((c) => !c.deleted && mine(c)).sort((a, b) => b.createTime - a.createTime);
-    return rawPage(ctx, list, {
+    return pageOf(ctx, list, {
       cursorOf: (c) => `m-${c.commentId}`,
       entryOf: (c) => {
         const parent = c.layers === 1 ? null : state.comments.find((p) => p.commentId === c.parentId);
@@ -269,7 +253,7 @@ export function register(router, { session }) {
     if (sortType !== '0' && sortType !== '1') return badParam();
     let list = state.feeds.filter((f) => f.nookId === 'public' && canSeeFeed(ctx, f));
     list = sortType === '1' ? [...list].sort((a, b) => b.commentTime - a.commentTime) : sortFeeds(list);
-    return rawPage(ctx, list, { cursorOf: (f) => `p-${f.feedId}`, entryOf: (f) => ({ nookFeedResult: feedJson(ctx, f) }) });
+    return pageOf(ctx, list, { cursorOf: (f) => `p-${f.feedId}`, entryOf: (f) => ({ nookFeedResult: feedJson(ctx, f) }) });
   }));
   router.post('/nook/feed', withProfile((ctx) => {
     const body = bodyObject(ctx);
@@ -337,7 +321,7 @@ export function register(router, { session }) {
     const parentId = ctx.params.parentId;
     if (parentId !== f.feedId && !state.comments.some((c) => c.commentId === parentId && c.feedId === f.feedId && !c.deleted)) return REPLY_DELETED();
     const list = state.comments.filter((c) => c.feedId === f.feedId && c.parentId === parentId && !c.deleted);
-    return rawPage(ctx, list, { cursorOf: (c) => `r-${c.commentId}`, entryOf: (c) => ({ nookCommentResult: commentJson(ctx, c) }) });
+    return pageOf(ctx, list, { cursorOf: (c) => `r-${c.commentId}`, entryOf: (c) => ({ nookCommentResult: commentJson(ctx, c) }) });
   }));
   router.post('/nook/feed/:feedId/:parentId/comment', withProfile((ctx) => {
     const f = liveFeed(ctx.params.feedId);
@@ -366,7 +350,7 @@ export function register(router, { session }) {
     if (!nook) return NOOK_MISSING();
     const json = nookJson(ctx, nook);
     const list = json.needLoad === 1 ? sortFeeds(state.feeds.filter((f) => f.nookId === nook.nookId && canSeeFeed(ctx, f))) : [];
-    return rawPage(ctx, list, { cursorOf: (f) => `h-${f.feedId}`, entryOf: (f) => ({ nookFeedResult: feedJson(ctx, f) }) });
+    return pageOf(ctx, list, { cursorOf: (f) => `h-${f.feedId}`, entryOf: (f) => ({ nookFeedResult: feedJson(ctx, f) }) });
   }));
   const record = (map, add) =>
     withProfile((ctx) => {
