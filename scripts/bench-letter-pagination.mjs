@@ -2,7 +2,8 @@
 // letter (one layout of the whole letter in the letter style, the line starts read from it,
 // the pages cut from them) beside one layout of the same text in the same style, for letters
 // of 10,000 and 100,000 characters. Both start from a fresh copy of the app's own hidden
-// layout view of an open letter, so the style is exactly the one drawn. Measures; asserts nothing.
+// layout view of an open letter, so the style is exactly the one drawn; the pagination side
+// includes the copy the measurement makes for itself. Measures; asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -65,10 +66,12 @@ try {
           }
           return el;
         };
+        // The plain layout runs where the measuring copy does, at the top of the document.
         const layoutOnce = () => {
           const el = fresh();
+          el.style.display = 'flex';
           const t0 = performance.now();
-          host.appendChild(el);
+          document.body.appendChild(el);
           el.getBoundingClientRect();
           const t = performance.now() - t0;
           el.remove();

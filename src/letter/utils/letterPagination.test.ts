@@ -1,4 +1,4 @@
-import { cutLetterPages, letterLayoutChunks, letterLayoutText, normaliseLineStarts } from './letterPagination';
+import { cutLetterPages, letterLayoutBlocks, letterLayoutText, normaliseLineStarts } from './letterPagination';
 
 /**
  * A letter whose body lines are given one by one (soft-wrapped lines are joined without a
@@ -92,15 +92,9 @@ describe('normaliseLineStarts', () => {
 });
 
 test.each([
-  ['short paragraphs', 'ab\ncd\n\nef'],
-  ['a long paragraph', '字'.repeat(600) + '\n尾'],
-  ['a surrogate pair at a cut', 'a'.repeat(255) + '😀' + 'b'.repeat(10)],
-])('layout chunks of %s rebuild the text, cut at line feeds and never inside a pair', (_name, text) => {
-  const chunks = letterLayoutChunks(text);
-  expect(chunks.join('')).toBe(text);
-  for (const c of chunks) {
-    expect(c.length).toBeLessThanOrEqual(257);
-    expect(c.slice(0, -1)).not.toContain('\n');
-    expect(/^[\udc00-\udfff]/.test(c)).toBe(false);
-  }
+  ['short paragraphs', 'ab\ncd\n\nef', ['ab\ncd\n\nef']],
+  ['groups of whole paragraphs', ('字'.repeat(300) + '\n').repeat(3), ['字'.repeat(300) + '\n', '字'.repeat(300) + '\n', '字'.repeat(300) + '\n']],
+  ['a paragraph longer than a group', '字'.repeat(600) + '\n尾', ['字'.repeat(600) + '\n', '尾']],
+])('measuring groups of %s', (_name, text, blocks) => {
+  expect(letterLayoutBlocks(text)).toEqual(blocks);
 });

@@ -104,27 +104,6 @@ export function drawnPageBody(body: string): string {
   return drawn === '' || drawn.endsWith('\n') ? drawn + '\u200b' : drawn;
 }
 
-const CHUNK = 256;
-
-/**
- * The text of the measuring view in pieces: each paragraph (with its line feed), long ones cut
- * further. Pieces of one style lay out exactly as one text, and reading a character's place
- * costs time in proportion to its piece rather than to the whole letter.
- */
-export function letterLayoutChunks(text: string): string[] {
-  const chunks: string[] = [];
-  let start = 0;
-  while (start < text.length) {
-    const feed = text.indexOf('\n', start);
-    let end = Math.min(feed < 0 ? text.length : feed + 1, start + CHUNK);
-    const code = text.charCodeAt(end - 1);
-    if (end < text.length && code >= 0xd800 && code <= 0xdbff) end += 1;
-    chunks.push(text.slice(start, end));
-    start = end;
-  }
-  return chunks;
-}
-
 const BLOCK = 512;
 
 /**

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type NativeSyntheticEvent,
 import { fixedTextProps } from '@/core/app/textScaling';
 import { settings } from '@/core/common/constants/settings';
 import { useTmTheme } from '@/core/theme/tmTheme';
-import { measureLineStarts, subscribeFontChanges } from '@/platform/textLayout';
+import { measureLineStarts, probeHiddenStyle, subscribeFontChanges } from '@/platform/textLayout';
 
 import type { LetterText } from '../entities/letterText';
 import { cutLetterPages, letterLayoutBlocks, letterLayoutText, lineStartsFromLayoutLines } from '../utils/letterPagination';
@@ -61,7 +61,7 @@ export function useLetterLineStarts({ text, fontFamily, leading }: LetterLayoutI
   const style = letterTextStyle(t, fontFamily, leading);
   const probe = (
     <View pointerEvents="none" aria-hidden style={styles.clip}>
-      <View ref={ref} testID="letter-layout-probe" style={[styles.probe, { width }]}>
+      <View ref={ref} testID="letter-layout-probe" style={[styles.probe, { width }, probeHiddenStyle]}>
         {blocks.map((block, i) => (
           <Text {...fixedTextProps} key={i} textBreakStrategy="simple" onTextLayout={(e) => onBlockLayout(i, e)} style={[style, { width }]}>
             {block}

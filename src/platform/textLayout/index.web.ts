@@ -26,7 +26,29 @@ const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
  * line being `lineHeight` high; nothing when the element does not hold exactly that text.
  */
 export function measureLineStarts(view: unknown, text: string, lineHeight: number): number[] | null {
-  if (typeof document === 'undefined' || !(view instanceof Element) || !(lineHeight > 0)) return null;
+  if (typeof document === 'undefined' || !(view instanceof HTMLElement) || !(lineHeight > 0)) return null;
+  // Character boxes are read from a copy of the view (same classes, styles and width) at the top
+  // of the document: deep inside transformed page layers every read costs several times more.
+  const copy = view.cloneNode(true) as HTMLElement;
+  copy.style.display = 'flex';
+  copy.style.position = 'absolute';
+  copy.style.left = '0px';
+  copy.style.top = '0px';
+  copy.style.visibility = 'hidden';
+  copy.style.pointerEvents = 'none';
+  copy.setAttribute('aria-hidden', 'true');
+  document.body.appendChild(copy);
+  try {
+    return measureIn(copy, text, lineHeight);
+  } finally {
+    copy.remove();
+  }
+}
+
+/** The view stays unlaid-out in the page: only its copy is measured. */
+export const probeHiddenStyle = { display: 'none' } as const;
+
+function measureIn(view: HTMLElement, text: string, lineHeight: number): number[] | null {
   const pieces = textPieces(view);
   if (pieces.length === 0 || pieces[pieces.length - 1].end !== text.length) return null;
   const top = view.getBoundingClientRect().top;
