@@ -15,6 +15,7 @@ import { TmImageUtil } from '@/core/utils/image/imageUtil';
 import { FetEventTracker } from '@/core/event_tracker/fetEventTracker';
 import { TmRouter } from '@/core/router/tmRouter';
 import { AuthRouteInterceptor } from '@/core/routes/authRouteInterceptor';
+import { registerLetterLinkResolver } from '@/core/routes/linkOpener';
 import { MainRoute } from '@/core/routes/mainRoute';
 import { routes } from '@/core/routes/routeTable';
 import { uniLinkOptions } from '@/core/routes/uniLinkOptions';
@@ -23,6 +24,7 @@ import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { installSharedChunkLoader } from '@/platform/chunks';
 import { startIncomingLinks } from '@/platform/links';
 import { weChatClient } from '@/platform/wechat';
+import { letterLinkResolver } from '@/letter/routes/letterLinkResolver';
 
 /** The system's Chinese font families, for the lab's fallback switch. */
 const systemChineseFonts = ['PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', 'sans-serif'];
@@ -43,6 +45,7 @@ export async function main(): Promise<void> {
   });
   const appProvider = AppProvider.create();
   const themeModeProvider = new AppThemeModeProvider();
+  registerLetterLinkResolver(letterLinkResolver);
   void TmRouter.initRoutes(routes(), [new AuthRouteInterceptor(() => appProvider.isLoggedIn)], uniLinkOptions());
   // A stored user goes from the splash screen to the tabs: fetch their code meanwhile.
   if (TmMMKVUtil.getAppString('uid')) TmRouter.prefetch(MainRoute.root);

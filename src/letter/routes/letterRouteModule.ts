@@ -1,14 +1,22 @@
+import { createElement, type ComponentType } from 'react';
 import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
-import { TmRouteTransitionType } from '@/core/router/tmRoute';
+import { TmRouteTransitionType, type TmRouteArguments } from '@/core/router/tmRoute';
 import { LetterRoute } from './letterRoute';
+
+function readPage(screen: ComponentType<{ args: TmRouteArguments }>) {
+  return function build(args: TmRouteArguments) {
+    return createElement(screen, { args });
+  };
+}
 
 export class LetterRouteModule extends TmTableRouteModule {
   constructor() {
     super([
       [LetterRoute.edit, lazyPlaceholderPage(LetterRoute.edit)],
       [LetterRoute.editEnvelope, lazyPlaceholderPage(LetterRoute.editEnvelope)],
-      [LetterRoute.read, lazyPlaceholderPage(LetterRoute.read)],
+      [LetterRoute.read, lazyPage(() => import('../read/letterPagesScreen').then(({ LetterPagesScreen }) => readPage(LetterPagesScreen)))],
       [LetterRoute.readEnvelope, lazyPlaceholderPage(LetterRoute.readEnvelope)],
       [LetterRoute.post, lazyPlaceholderPage(LetterRoute.post), { transitionType: TmRouteTransitionType.downToUp, unique: true }],
       [LetterRoute.postPreview, lazyPlaceholderPage(LetterRoute.postPreview)],

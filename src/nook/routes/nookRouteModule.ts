@@ -1,22 +1,40 @@
-import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
+import { lazyPage, type TmLazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
+import type { TmRouteArguments } from '@/core/router/tmRoute';
 import { NookRoute } from './nookRoute';
+
+type ArgsModule = typeof import('./nookRouteArgs');
+type ArgsReader = (args: TmRouteArguments) => object;
+
+/**
+ * Pages not built yet show the stand-in page with the arguments already read and checked; the
+ * readers come with the page's code, not with the route table.
+ */
+function page(path: string, reader?: (m: ArgsModule) => ArgsReader): TmLazyPage {
+  return lazyPage(() =>
+    Promise.all([import('@/core/main/placeholderPage'), import('./nookRouteArgs')]).then(([{ placeholderPage }, argsModule]) => {
+      const show = placeholderPage(path);
+      const read: ArgsReader = reader?.(argsModule) ?? (() => ({}));
+      return (args: TmRouteArguments) => show({ ...args, ...read(args) });
+    }),
+  );
+}
 
 export class NookRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [NookRoute.public, lazyPlaceholderPage(NookRoute.public)],
-      [NookRoute.post, lazyPlaceholderPage(NookRoute.post), { unique: true }],
-      [NookRoute.postEditor, lazyPlaceholderPage(NookRoute.postEditor), { unique: true }],
-      [NookRoute.home, lazyPlaceholderPage(NookRoute.home)],
-      [NookRoute.profile, lazyPlaceholderPage(NookRoute.profile)],
-      [NookRoute.updateNookName, lazyPlaceholderPage(NookRoute.updateNookName)],
-      [NookRoute.updateNookIntro, lazyPlaceholderPage(NookRoute.updateNookIntro)],
-      [NookRoute.feed, lazyPlaceholderPage(NookRoute.feed)],
-      [NookRoute.comment, lazyPlaceholderPage(NookRoute.comment)],
-      [NookRoute.liked, lazyPlaceholderPage(NookRoute.liked)],
-      [NookRoute.blocked, lazyPlaceholderPage(NookRoute.blocked)],
-      [NookRoute.message, lazyPlaceholderPage(NookRoute.message)],
+      [NookRoute.public, page(NookRoute.public)],
+      [NookRoute.post, page(NookRoute.post, (m) => m.readPostArgs), { unique: true }],
+      [NookRoute.postEditor, page(NookRoute.postEditor), { unique: true }],
+      [NookRoute.home, page(NookRoute.home, (m) => m.readHomeArgs)],
+      [NookRoute.profile, page(NookRoute.profile)],
+      [NookRoute.updateNookName, page(NookRoute.updateNookName)],
+      [NookRoute.updateNookIntro, page(NookRoute.updateNookIntro)],
+      [NookRoute.feed, page(NookRoute.feed, (m) => m.readFeedArgs)],
+      [NookRoute.comment, page(NookRoute.comment, (m) => m.readCommentArgs)],
+      [NookRoute.liked, page(NookRoute.liked)],
+      [NookRoute.blocked, page(NookRoute.blocked)],
+      [NookRoute.message, page(NookRoute.message)],
     ]);
   }
 }
