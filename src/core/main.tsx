@@ -24,7 +24,6 @@ import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { installSharedChunkLoader } from '@/platform/chunks';
 import { startIncomingLinks } from '@/platform/links';
 import { weChatClient } from '@/platform/wechat';
-import { letterLinkResolver } from '@/letter/routes/letterLinkResolver';
 
 /** The system's Chinese font families, for the lab's fallback switch. */
 const systemChineseFonts = ['PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', 'sans-serif'];
@@ -45,7 +44,12 @@ export async function main(): Promise<void> {
   });
   const appProvider = AppProvider.create();
   const themeModeProvider = new AppThemeModeProvider();
-  registerLetterLinkResolver(letterLinkResolver);
+  // The letter lookups come with their API service the first time a letter link is followed.
+  const letterLinks = () => import('@/letter/routes/letterLinkResolver').then((m) => m.letterLinkResolver);
+  registerLetterLinkResolver({
+    getLetterRead: (id) => letterLinks().then((r) => r.getLetterRead(id)),
+    getTopicPublicLetter: (id) => letterLinks().then((r) => r.getTopicPublicLetter(id)),
+  });
   void TmRouter.initRoutes(routes(), [new AuthRouteInterceptor(() => appProvider.isLoggedIn)], uniLinkOptions());
   // A stored user goes from the splash screen to the tabs: fetch their code meanwhile.
   if (TmMMKVUtil.getAppString('uid')) TmRouter.prefetch(MainRoute.root);
