@@ -3,6 +3,5 @@ import * as Font from 'expo-font';
 
 /** Registers the built-in family; text drawn before it is ready uses the system font. */
 export async function registerBuiltinFont(family: string): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   await Font.loadAsync({ [family]: require('../../../assets/fonts/MzvoBright.ttf') });
 }

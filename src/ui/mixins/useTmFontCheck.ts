@@ -17,7 +17,9 @@ const nextFrame = (run: () => void) => (typeof requestAnimationFrame === 'functi
 export function useTmFontCheck(checkFont: (page: TmPageContext) => Promise<boolean>): void {
   const entry = useTmNavigatorEntry();
   const check = useRef(checkFont);
-  check.current = checkFont;
+  useEffect(() => {
+    check.current = checkFont;
+  });
 
   useEffect(() => {
     let mounted = true;
