@@ -15,6 +15,7 @@ import { TmDatePicker } from '@/ui/datepicker/tmDatePicker';
 import { FetEventTracker } from '@/core/event_tracker/fetEventTracker';
 import { TmRouter } from '@/core/router/tmRouter';
 import { AuthRouteInterceptor } from '@/core/routes/authRouteInterceptor';
+import { registerLetterLinkResolver } from '@/core/routes/linkOpener';
 import { routes } from '@/core/routes/routeTable';
 import { uniLinkOptions } from '@/core/routes/uniLinkOptions';
 import { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
@@ -22,6 +23,7 @@ import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { registerLetterFonts } from '@/letter/font/registerLetterFonts';
 import { startIncomingLinks } from '@/platform/links';
 import { weChatClient } from '@/platform/wechat';
+import { letterLinkResolver } from '@/letter/routes/letterLinkResolver';
 
 /** The system's Chinese font families, for the lab's fallback switch. */
 const systemChineseFonts = ['PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', 'sans-serif'];
@@ -41,6 +43,7 @@ export async function main(): Promise<void> {
   });
   const appProvider = AppProvider.create();
   const themeModeProvider = new AppThemeModeProvider();
+  registerLetterLinkResolver(letterLinkResolver);
   void TmRouter.initRoutes(routes(), [new AuthRouteInterceptor(() => appProvider.isLoggedIn)], uniLinkOptions());
   void FetEventTracker.initAliyunLog(ApiClient.instance.http).catch(() => {});
   FetEventTracker.updateParams({ uid: TmMMKVUtil.getAppString('uid', { defaultValue: '-1' }) || '-1', env: TmSystemUtil.envName });
