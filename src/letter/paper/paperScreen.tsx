@@ -1,6 +1,5 @@
 // The paper picker ("信纸"), opened from the letter editor.
 import { StyleSheet, View } from 'react-native';
-import { settings } from '@/core/common/constants/settings';
 import { useCreateProvider } from '@/core/provider/hooks';
 import type { TmPageBuilder } from '@/core/router/tmRoute';
 import { useTmTheme } from '@/core/theme/tmTheme';
@@ -8,15 +7,12 @@ import type { Paper } from '@/letter/entities/paper';
 import { OssOptions } from '@/ui/image/ossOptions';
 import { TmImage } from '@/ui/image/tmImage';
 import { CatalogueCell, CatalogueLabel } from './catalogueGrid';
+import { paperImageUrl } from './contentImages';
 import { CataloguePage } from './cataloguePage';
 import { PaperProvider } from './paperProvider';
 import { DEFAULT_STYLE_ID, styleIdOrDefault } from './tmPaperUtil';
 
 export const PAPER_CELL_RATIO = 0.55;
-
-export function paperImageUrl(paperStyleId: string): string {
-  return `${settings.contentHost}/image/paper/${encodeURIComponent(paperStyleId)}`;
-}
 
 function PaperCell({ paper, width, onTap }: { paper: Paper; width: number; onTap: () => void }) {
   const t = useTmTheme();
