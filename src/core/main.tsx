@@ -20,7 +20,7 @@ import { routes } from '@/core/routes/routeTable';
 import { uniLinkOptions } from '@/core/routes/uniLinkOptions';
 import { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
-import { registerLetterFonts } from '@/letter/font/registerLetterFonts';
+import { registerLetterStartup } from '@/letter/letterStartup';
 import { startIncomingLinks } from '@/platform/links';
 import { weChatClient } from '@/platform/wechat';
 import { letterLinkResolver } from '@/letter/routes/letterLinkResolver';
@@ -36,7 +36,7 @@ export async function main(): Promise<void> {
   ApiClient.instance.setBaseUrl(settings.apiBaseUrl);
   TmBridgeRegistry.singleton.register(eventBridges);
   registerSheetCard('datePicker', TmDatePicker);
-  registerLetterFonts();
+  registerLetterStartup();
   AppProvider.registerUpgradeCheck(() => TmVersionUtil.checkUpgrade({ showUpgrade: true }));
   AppProvider.registerWeChatClient(async () => {
     await weChatClient.register(settings.weChatAppId, settings.weChatUniversalLink);

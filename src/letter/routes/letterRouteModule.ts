@@ -1,6 +1,8 @@
 import { placeholderPage } from '@/core/main/placeholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
+import { envelopePage } from '@/letter/envelope/envelopeScreen';
+import { paperPage } from '@/letter/paper/paperScreen';
 import { LetterRoute } from './letterRoute';
 
 export class LetterRouteModule extends TmTableRouteModule {
@@ -17,8 +19,8 @@ export class LetterRouteModule extends TmTableRouteModule {
       [LetterRoute.posted, placeholderPage(LetterRoute.posted)],
       [LetterRoute.record, placeholderPage(LetterRoute.record)],
       [LetterRoute.comment, placeholderPage(LetterRoute.comment)],
-      [LetterRoute.paper, placeholderPage(LetterRoute.paper)],
-      [LetterRoute.envelope, placeholderPage(LetterRoute.envelope)],
+      [LetterRoute.paper, paperPage],
+      [LetterRoute.envelope, envelopePage],
       [LetterRoute.screenshot, placeholderPage(LetterRoute.screenshot)],
     ]);
   }

@@ -1,0 +1,14 @@
+// Start-up wiring of the letters area: the built-in letter family, the font preload that the
+// app-wide state starts whenever it opens a user's store, and the area's sheet cards.
+import { AppProvider } from '@/core/common/providers/appProvider';
+import { registerSheetCard } from '@/core/common/utils/sheetUtil';
+import { registerBuiltinFont } from '@/platform/builtinFont';
+import { BUILTIN_FONT_FAMILY } from './font/letterFontFamilyType';
+import { TmFontUtil } from './font/tmFontUtil';
+import { TmStampSheetCard } from './stamp/tmStampCard';
+
+export function registerLetterStartup(): void {
+  void registerBuiltinFont(BUILTIN_FONT_FAMILY).catch((error: unknown) => console.warn('built-in font unavailable', error));
+  AppProvider.registerFontPreloader(() => TmFontUtil.manager.preloadUsedFonts());
+  registerSheetCard('stamp', TmStampSheetCard);
+}
