@@ -1,21 +1,22 @@
 // "《用户协议》和《隐私政策》" inside a line of text, each title opening its document.
-import { Text } from 'react-native';
+
 import { TmTheme } from '@/core/theme/tmTheme';
 
 import { AgreementTexts, openPrivacyPolicy, openUserAgreement } from './agreementLinks';
+import { TmText } from '@/ui/text/tmText';
 
 const link = { color: TmTheme.primary };
 
 export function AgreementDocumentLinks() {
   return (
     <>
-      <Text style={link} onPress={openUserAgreement}>
+      <TmText style={link} onPress={openUserAgreement}>
         {AgreementTexts.userAgreement}
-      </Text>
+      </TmText>
       和
-      <Text style={link} onPress={openPrivacyPolicy}>
+      <TmText style={link} onPress={openPrivacyPolicy}>
         {AgreementTexts.privacyPolicy}
-      </Text>
+      </TmText>
     </>
   );
 }

@@ -1,10 +1,11 @@
 // The agreement line under the sign-in buttons: checkbox, "我已阅读并同意" and the two documents.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { TmCheckbox } from '@/ui/checkbox/tmCheckbox';
 
 import { AgreementDocumentLinks } from './agreementDocumentLinks';
+import { TmText } from '@/ui/text/tmText';
 
 type Props = {
   value: boolean;
@@ -19,12 +20,12 @@ export function AgreementRow({ value, onChanged, textTogglesBox }: Props) {
   return (
     <View style={styles.row}>
       <TmCheckbox testID="login-agreement-checkbox" value={value} onChanged={onChanged} />
-      <Text style={[text, styles.text]}>
-        <Text testID="login-agreement-text" onPress={textTogglesBox ? () => onChanged(!value) : undefined}>
+      <TmText style={[text, styles.text]}>
+        <TmText testID="login-agreement-text" onPress={textTogglesBox ? () => onChanged(!value) : undefined}>
           我已阅读并同意
-        </Text>
+        </TmText>
         <AgreementDocumentLinks />
-      </Text>
+      </TmText>
     </View>
   );
 }

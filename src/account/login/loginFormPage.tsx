@@ -1,13 +1,14 @@
 // The frame of the four sign-in sub-pages: app bar, heading, one input row and the next
 // button. A tap beside the input closes the keyboard.
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { TmAppBar } from '@/ui/appbar/tmAppBar';
 import { TmNextButton } from '@/ui/button/tmButtons';
 import { TextStyles } from '@/ui/common/styles/textStyles';
+import { TmText } from '@/ui/text/tmText';
 
 type Props = {
   title: string;
@@ -29,9 +30,9 @@ export function LoginFormPage({ title, heading, children, nextEnabled, onNext, t
       <View style={styles.body}>
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
         <View pointerEvents="box-none" style={{ paddingHorizontal: w(32), paddingTop: w(40) }}>
-          <Text pointerEvents="none" style={[TextStyles.baseTextBold(t), { fontSize: w(24), lineHeight: w(32) }]}>
+          <TmText pointerEvents="none" style={[TextStyles.baseTextBold(t), { fontSize: w(24), lineHeight: w(32) }]}>
             {heading}
-          </Text>
+          </TmText>
           <View
             style={[
               styles.inputRow,
@@ -54,7 +55,7 @@ export function CountryCodePrefix({ countryCode }: { countryCode: string }) {
   const t = useTmTheme();
   return (
     <View pointerEvents="none" style={styles.prefix}>
-      <Text style={[TextStyles.baseText(t), { fontSize: w(22), lineHeight: w(26) }]}>+{countryCode}</Text>
+      <TmText style={[TextStyles.baseText(t), { fontSize: w(22), lineHeight: w(26) }]}>+{countryCode}</TmText>
       <View style={{ width: w(1), height: w(20), marginHorizontal: w(14), backgroundColor: t.outline }} />
     </View>
   );

@@ -2,7 +2,7 @@
 // the agreement box. Its first opening on a device asks for the first-run agreement.
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppProvider } from '@/core/app/appProviders';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
@@ -22,6 +22,7 @@ import { LabelTile, LabelTilePosition } from '@/ui/tile/labelTile';
 import { AgreementRow } from './agreementRow';
 import { FirstAgreementContent } from './firstAgreementContent';
 import { LoginProvider } from './loginProvider';
+import { TmText } from '@/ui/text/tmText';
 
 /** The background picture's own proportions (750 × 1628 pixels). */
 const BACKGROUND_ASPECT = 1628 / 750;
@@ -100,9 +101,9 @@ export function LoginScreen({ isLoginSwitch = false }: { isLoginSwitch?: boolean
       <View style={{ paddingTop: insets.top }}>{isLoginSwitch ? <TmAppBar title="" /> : <View style={{ height: w(44) }} />}</View>
       <View style={[styles.brand, { marginTop: w(96) }]}>
         <Image source={logo} accessibilityLabel="岚笺汀栖" draggable={false} style={{ width: w(72), height: w(72), borderRadius: w(16) }} />
-        <Text style={[TextStyles.baseText(t), { marginTop: w(20), fontSize: w(16), letterSpacing: w(2), color: t.text }]}>
+        <TmText style={[TextStyles.baseText(t), { marginTop: w(20), fontSize: w(16), letterSpacing: w(2), color: t.text }]}>
           岚笺汀栖 · 美好书信生活
-        </Text>
+        </TmText>
       </View>
       <View style={styles.spacer} />
       <View style={{ paddingHorizontal: w(32), paddingBottom: insets.bottom + w(28) }}>

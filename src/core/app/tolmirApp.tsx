@@ -2,7 +2,7 @@
 // overlay host above it, and the reactions to the app entering and leaving the foreground.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider } from '@/core/common/providers/appProvider';
@@ -21,9 +21,9 @@ import { addAppLifecycleListener } from './appLifecycle';
 import { AppProvidersScope } from './appProviders';
 import { handleLifecycleChange } from './lifecycleHandler';
 import { ScreenMetricsLayer } from './screenMetricsLayer';
-import { fixedTextProps } from './textScaling';
 import { ThemeFade } from './themeFade';
 import { defaultPermissionOptions, TolmirUtility } from './tolmirUtility';
+import { TmText } from '@/ui/text/tmText';
 
 export type TolmirAppProps = {
   appProvider: AppProvider;
@@ -35,9 +35,9 @@ export type TolmirAppProps = {
 function ClosedScreen() {
   return (
     <View style={[styles.fill, styles.closed]}>
-      <Text {...fixedTextProps} style={styles.closedText}>
+      <TmText style={styles.closedText}>
         App 已关闭，请重新打开
-      </Text>
+      </TmText>
     </View>
   );
 }

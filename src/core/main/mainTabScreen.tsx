@@ -2,7 +2,7 @@
 // button and the bell (or the write button on the letter tab), the three tabs kept alive
 // side by side, the bottom bar, re-tap events and back twice to leave.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useAppProvider } from '@/core/app/appProviders';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
@@ -23,6 +23,7 @@ import { TmIcon } from '@/ui/icons/tmIcon';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { BackPressExitGuard, MainTab, MainTabProvider, type MainTabIndex } from './mainTabProvider';
 import { PostboxDrawerPlaceholder, TabPlaceholder } from './tabPlaceholder';
+import { TmText } from '@/ui/text/tmText';
 
 const TITLES = ['首页', '信箱', '个人'] as const;
 
@@ -182,7 +183,7 @@ function BottomBar({ index, onTap }: { index: MainTabIndex; onTap: (index: MainT
             style={styles.barItem}
           >
             <TmIcon icon={tab.icon} size={w(24)} color={colour} />
-            <Text style={[TextStyles.baseText(t), { color: colour, fontSize: selected ? 14 : 12, marginTop: 2 }]}>{tab.label}</Text>
+            <TmText style={[TextStyles.baseText(t), { color: colour, fontSize: selected ? 14 : 12, marginTop: 2 }]}>{tab.label}</TmText>
           </Pressable>
         );
       })}
@@ -206,7 +207,7 @@ function PostboxBackdrop({ turns }: { turns: SharedValue<number> }) {
         <TmAppBar
           showBackButton={false}
           centerTitle={false}
-          leading={<Text style={[TextStyles.baseTextBold(t), { marginLeft: w(16) }]}>邮筒</Text>}
+          leading={<TmText style={[TextStyles.baseTextBold(t), { marginLeft: w(16) }]}>邮筒</TmText>}
           trailing={
             <View style={{ marginRight: w(32) }}>
               <TmIcon icon="backRounded" size={w(20)} color={t.foreground} />

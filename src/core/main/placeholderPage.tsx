@@ -1,12 +1,12 @@
 // Stands in for every page whose area is not built yet, so links and pushes already resolve.
 // Route modules map a path to `placeholderPage(path)`; each area swaps in its own page.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmRouter } from '@/core/router/tmRouter';
 import type { TmPageBuilder, TmRouteArguments } from '@/core/router/tmRoute';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { TmText } from '@/ui/text/tmText';
 
 function describe(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value);
@@ -24,23 +24,23 @@ export function PlaceholderPage({ path, args }: { path: string; args: TmRouteArg
       <View style={[styles.bar, { backgroundColor: t.background }]}>
         {canGoBack ? (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => TmRouter.pop()} style={styles.back}>
-            <Text {...fixedTextProps} style={{ fontSize: w(22), color: t.foreground }}>
+            <TmText style={{ fontSize: w(22), color: t.foreground }}>
               ‹
-            </Text>
+            </TmText>
           </Pressable>
         ) : null}
-        <Text {...fixedTextProps} numberOfLines={1} style={[styles.title, { color: t.text }]}>
+        <TmText numberOfLines={1} style={[styles.title, { color: t.text }]}>
           {path}
-        </Text>
+        </TmText>
       </View>
       <View style={styles.body}>
-        <Text {...fixedTextProps} style={{ fontSize: w(15), color: t.secondaryText }}>
+        <TmText style={{ fontSize: w(15), color: t.secondaryText }}>
           页面建设中
-        </Text>
+        </TmText>
         {entries.map(([k, v]) => (
-          <Text {...fixedTextProps} key={k} style={{ fontSize: w(13), color: t.secondaryText, marginTop: w(6) }}>
+          <TmText key={k} style={{ fontSize: w(13), color: t.secondaryText, marginTop: w(6) }}>
             {k}: {describe(v)}
-          </Text>
+          </TmText>
         ))}
         <View style={[styles.dot, { backgroundColor: TmTheme.primary }]} />
       </View>

@@ -3,7 +3,7 @@
 // Tap and long press are gesture-handler gestures, so a drag that becomes the list's pull,
 // its scroll or the row's swipe cancels them instead of ending as a tap.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
@@ -14,6 +14,7 @@ import { TmImage } from '@/ui/image/tmImage';
 import type { UserMessage } from '@/user/entities/userMessage';
 
 import type { MessageRowContent } from './messageRow';
+import { TmText } from '@/ui/text/tmText';
 
 const ACCESSIBILITY_ACTIONS = [{ name: 'activate' }, { name: 'longpress' }];
 const DELETE_RED = argbToCss(0xffec4162);
@@ -77,7 +78,7 @@ function MessageCardView({ index, message, row, first, last, onTap, onDelete }: 
         }}
         style={[styles.action, { borderRadius: w(16), backgroundColor: DELETE_RED }]}
       >
-        <Text style={[TextStyles.baseText(t), { fontSize: w(14), color: '#ffffff' }]}>删除</Text>
+        <TmText style={[TextStyles.baseText(t), { fontSize: w(14), color: '#ffffff' }]}>删除</TmText>
       </Pressable>
     </View>
   );
@@ -116,25 +117,25 @@ function MessageCardView({ index, message, row, first, last, onTap, onDelete }: 
               </View>
               <View style={[styles.column, { marginLeft: w(8) }]}>
                 <View style={styles.header}>
-                  <Text
+                  <TmText
                     testID="message-title"
                     numberOfLines={1}
                     ellipsizeMode="tail"
                     style={[TextStyles.baseText(t), styles.title, { fontSize: w(14), fontWeight: row.unread ? '500' : '400' }]}
                   >
                     {row.title}
-                  </Text>
-                  <Text numberOfLines={1} style={[TextStyles.baseText(t), { marginLeft: w(8), fontSize: w(12), color: t.secondaryText }]}>
+                  </TmText>
+                  <TmText numberOfLines={1} style={[TextStyles.baseText(t), { marginLeft: w(8), fontSize: w(12), color: t.secondaryText }]}>
                     {row.time}
-                  </Text>
+                  </TmText>
                 </View>
-                <Text
+                <TmText
                   numberOfLines={3}
                   ellipsizeMode="tail"
                   style={[TextStyles.baseText(t), { marginTop: w(4), fontSize: w(14), lineHeight: w(20), color: t.secondaryText }]}
                 >
                   {row.content}
-                </Text>
+                </TmText>
               </View>
             </View>
             {pressed ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: t.outline, opacity: 0.5 }]} /> : null}

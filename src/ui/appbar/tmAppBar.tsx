@@ -2,7 +2,7 @@
 // button or a leading component, a one-line title and one trailing component.
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmRouter } from '@/core/router/tmRouter';
 import { useTmTheme } from '@/core/theme/tmTheme';
@@ -10,6 +10,7 @@ import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import type { TmIconName } from '@/ui/icons/tmIconDrawings';
+import { TmText } from '@/ui/text/tmText';
 
 export type TmAppBarProps = {
   title?: string;
@@ -63,14 +64,14 @@ export function TmAppBar({
   );
 
   const titleText = (
-    <Text
+    <TmText
       testID="tm-appbar-title"
       numberOfLines={1}
       ellipsizeMode="tail"
       style={[TextStyles.baseText(t), titleStyle, { color: t.text }, titleFontFamily ? { fontFamily: titleFontFamily } : null]}
     >
       {title}
-    </Text>
+    </TmText>
   );
   // A centred title stays clear of both slots.
   const sideInset = Math.max(slotWidth, trailingWidth);

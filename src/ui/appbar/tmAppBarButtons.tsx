@@ -1,5 +1,5 @@
 // The components that fill the app bar's slots.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useIsDark, useTmTheme } from '@/core/theme/tmTheme';
 import { TmCountBadge, TmRedDot } from '@/ui/badge/tmBadge';
@@ -8,6 +8,7 @@ import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TextStyles, forcedStrut } from '@/ui/common/styles/textStyles';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import type { TmIconName } from '@/ui/icons/tmIconDrawings';
+import { TmText } from '@/ui/text/tmText';
 
 /** The postbox button at the start of the main bar, with a red dot while letters wait. */
 export function TmAppBarLeftIcon({ showBadge, asset, onTap }: { showBadge: boolean; asset: string; onTap: () => void }) {
@@ -87,7 +88,7 @@ export function TmAppBarRightButton({ text, icon, disabled = false, onTap }: Rig
         {icon ? (
           <TmIcon icon={icon} size={w(18)} color={c.content} />
         ) : (
-          <Text style={[TextStyles.baseText(t), forcedStrut(w(14)), { color: c.content }]}>{text}</Text>
+          <TmText style={[TextStyles.baseText(t), forcedStrut(w(14)), { color: c.content }]}>{text}</TmText>
         )}
       </TmInkWell>
     </View>
@@ -101,7 +102,7 @@ export function TmAppBarRightText({ text, showBadge = false, onTap }: { text: st
     <View style={[styles.centreY, { marginRight: w(6) }]}>
       <TmInkWell testID="tm-appbar-right-text" onPress={onTap} style={{ paddingHorizontal: w(12), paddingVertical: w(6), overflow: 'visible' }}>
         <View>
-          <Text style={[TextStyles.baseText(t), forcedStrut(w(14))]}>{text}</Text>
+          <TmText style={[TextStyles.baseText(t), forcedStrut(w(14))]}>{text}</TmText>
           {showBadge ? <TmRedDot style={{ position: 'absolute', top: -w(6), right: -w(6) }} /> : null}
         </View>
       </TmInkWell>

@@ -1,10 +1,11 @@
 // Red badges: a dot (no content) or a small count, 5 pixels of padding round the content.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TmTheme, useIsDark } from '@/core/theme/tmTheme';
 import { TmColors } from '@/ui/common/colors';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { badgeCountFontSize, badgeCountText } from './badgeText';
+import { TmText } from '@/ui/text/tmText';
 
 const PADDING = 5;
 
@@ -29,14 +30,14 @@ export function TmCountBadge({ count, style, testID = 'tm-count-badge' }: { coun
   const fontSize = badgeCountFontSize(count);
   return (
     <TmBadge testID={testID} style={[{ minWidth: fontSize * 1.15 + PADDING * 2 }, style]}>
-      <Text
+      <TmText
         style={[
           TextStyles.baseTextBold(TmTheme.ofLight),
           { color: TmColors.white, fontSize, lineHeight: fontSize * 1.15, opacity: dark ? 0.8 : 1, textAlign: 'center' },
         ]}
       >
         {text}
-      </Text>
+      </TmText>
     </TmBadge>
   );
 }

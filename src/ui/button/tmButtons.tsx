@@ -1,6 +1,6 @@
 // Buttons of the page bodies. None of them takes a disabled flag that blocks a tap: a grey
 // button only looks grey, the page's action checks its own input.
-import { StyleSheet, Text, View, type FlexStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type FlexStyle, type ViewStyle } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useIsDark, useTmTheme } from '@/core/theme/tmTheme';
 import { filledButtonColors } from '@/ui/appbar/tmAppBarButtons';
@@ -9,6 +9,7 @@ import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TextStyles, forcedStrut } from '@/ui/common/styles/textStyles';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import type { TmIconName } from '@/ui/icons/tmIconDrawings';
+import { TmText } from '@/ui/text/tmText';
 
 const NEXT_ICON = 'assets/icons/login/ic_next.webp';
 
@@ -36,7 +37,7 @@ export function TmIconButton({ asset, label, onTap }: { asset: string; label: st
         </TmInkWell>
       </View>
       <View style={{ height: w(8) }} />
-      <Text style={[TextStyles.baseText(t), { fontSize: w(14), color: t.secondaryText }]}>{label}</Text>
+      <TmText style={[TextStyles.baseText(t), { fontSize: w(14), color: t.secondaryText }]}>{label}</TmText>
     </View>
   );
 }
@@ -80,7 +81,7 @@ export function TmNextTextButton({ text, fontFamily, fontSize, iconSize, icon, g
   return (
     <TmInkWell testID="tm-next-text-button" accessibilityLabel={text} onPress={onTap} splashColor="transparent">
       <View style={[styles.row, { justifyContent: alignment }]}>
-        <Text style={[forcedStrut(size), { fontWeight: '400', color: tint, fontFamily, textAlign: 'left', writingDirection: 'ltr' }]}>{text}</Text>
+        <TmText style={[forcedStrut(size), { fontWeight: '400', color: tint, fontFamily, textAlign: 'left', writingDirection: 'ltr' }]}>{text}</TmText>
         {gap > 0 ? <View style={{ width: gap }} /> : null}
         <TmIcon icon={icon ?? NEXT_ICON} size={arrow} color={tint} />
       </View>
@@ -100,7 +101,7 @@ export function TmPostButton({ margin, onTap }: { margin?: Pick<ViewStyle, 'marg
         splashColor={TmColors.accentSplash}
         style={{ paddingHorizontal: w(14), paddingVertical: w(8), borderRadius: w(8), backgroundColor: TmTheme.primary }}
       >
-        <Text style={[TextStyles.baseText(t), forcedStrut(w(14)), { color: TmColors.white }]}>发布</Text>
+        <TmText style={[TextStyles.baseText(t), forcedStrut(w(14)), { color: TmColors.white }]}>发布</TmText>
       </TmInkWell>
     </View>
   );

@@ -5,7 +5,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -36,6 +35,7 @@ import {
   yearScrollOffset,
 } from './datePickerMath';
 import { TmDatePickerStyles, type TmDatePickerStyle } from './tmDatePickerStyle';
+import { TmText } from '@/ui/text/tmText';
 
 /** The app runs in Simplified Chinese only, whose weeks start on Sunday. */
 const LANGUAGE = 'zh';
@@ -194,9 +194,9 @@ function DatePickerHeader({ mode, title, style, horizontalPadding, prevDisabled,
         accessibilityLabel="选择年份"
         style={[styles.title, { height: w(36), marginRight: mode === 'day' ? w(108) : 0 }]}
       >
-        <Text style={style.headerTextStyle} numberOfLines={1} ellipsizeMode="tail">
+        <TmText style={style.headerTextStyle} numberOfLines={1} ellipsizeMode="tail">
           {title}
-        </Text>
+        </TmText>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <Chevron direction="down" size={iconSize} color={TmTheme.primary} />
         </Animated.View>
@@ -278,9 +278,9 @@ function DatePickerCalendar({ pagerRef, first, last, today, selected, initialPag
     <View style={styles.fill}>
       <View style={[styles.weekdays, { paddingHorizontal: gridSide, paddingTop: w(12), paddingBottom: w(7) }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {labels.map((label, i) => (
-          <Text key={i} style={[style.weekdayTextStyle, styles.weekday]}>
+          <TmText key={i} style={[style.weekdayTextStyle, styles.weekday]}>
             {label}
-          </Text>
+          </TmText>
         ))}
       </View>
       <FlatList
@@ -337,7 +337,7 @@ const MonthGrid = memo(function MonthGrid({ month, first, last, today, selected,
       color = style.selectedDayTextColor;
     } else if (disabled) color = style.disabledDayTextColor;
     else if (isToday) circle.push({ borderWidth: 1, borderColor: style.selectedDayColor, borderRadius: cell });
-    const number = <Text style={[style.dayTextStyle, { color }]}>{d}</Text>;
+    const number = <TmText style={[style.dayTextStyle, { color }]}>{d}</TmText>;
     cells.push(
       disabled ? (
         <View key={d} style={{ width: cell, height: cell, padding: w(8) }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -398,7 +398,7 @@ function YearPicker({ first, last, today, displayed, onYear, style, width }: Yea
     else if (current) box.push({ borderWidth: 1, borderColor: TmTheme.primary, width: w(60), height: w(30), borderRadius: w(15) });
     const content = (
       <View style={box}>
-        <Text style={[style.yearTextStyle, { color }]}>{year}</Text>
+        <TmText style={[style.yearTextStyle, { color }]}>{year}</TmText>
       </View>
     );
     const cellStyle = { width: cellWidth, height: rowHeight, marginRight: item % 3 === 2 ? 0 : gap, alignItems: 'center' as const, justifyContent: 'center' as const };

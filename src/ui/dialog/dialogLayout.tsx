@@ -1,10 +1,10 @@
 // The parts every dialog body shares: the box over the dimmed screen, the upper panel with
 // title and content, and the flat buttons under hair-thin gaps of the box colour.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
+import { TmText } from '@/ui/text/tmText';
 
 export type DialogContentAlign = 'left' | 'center' | 'right';
 export type DialogTextAlign = NonNullable<TextStyle['textAlign']>;
@@ -50,8 +50,7 @@ export function DialogPanel({
   if (children !== undefined) body = children;
   else if (content) {
     body = (
-      <Text
-        {...fixedTextProps}
+      <TmText
         numberOfLines={16}
         ellipsizeMode="tail"
         style={{
@@ -64,19 +63,18 @@ export function DialogPanel({
         }}
       >
         {content}
-      </Text>
+      </TmText>
     );
   } else body = <View style={{ height: w(4) }} />;
   return (
     <View style={{ backgroundColor: t.background, borderTopLeftRadius: r, borderTopRightRadius: r, marginBottom: gap() }}>
-      <Text
-        {...fixedTextProps}
+      <TmText
         numberOfLines={1}
         ellipsizeMode="tail"
         style={{ fontSize: w(16), color: t.text, textAlign: 'center', marginTop: w(16), marginHorizontal: w(16), marginBottom: w(12) }}
       >
         {title}
-      </Text>
+      </TmText>
       {body}
     </View>
   );
@@ -108,9 +106,9 @@ export function DialogButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, radius, { backgroundColor: pressed ? t.outline : t.background }]}
     >
-      <Text {...fixedTextProps} numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: w(16), color, textAlign: 'center' }}>
+      <TmText numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: w(16), color, textAlign: 'center' }}>
         {text}
-      </Text>
+      </TmText>
     </Pressable>
   );
 }

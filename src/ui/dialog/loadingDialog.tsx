@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme } from '@/core/theme/tmTheme';
+import { TmText } from '@/ui/text/tmText';
 
 /** The box of the blocking loading overlay; white on dark whatever the theme. */
 export function LoadingDialog({ label }: { label: string }) {
@@ -10,9 +10,9 @@ export function LoadingDialog({ label }: { label: string }) {
     <View style={styles.layer} testID="tm-loading">
       <View style={styles.box}>
         <ActivityIndicator color={white} style={{ width: w(24), height: w(24) }} />
-        <Text {...fixedTextProps} numberOfLines={1} style={{ color: white, fontSize: w(10), marginTop: w(16) }}>
+        <TmText numberOfLines={1} style={{ color: white, fontSize: w(10), marginTop: w(16) }}>
           {label}
-        </Text>
+        </TmText>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 // A development page that shows the UI kit's components in both themes, for screenshots
 // and for checking a change by eye. Never reachable in release builds.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
 import { BrightnessContext, TmTheme, useIsDark, useTmTheme } from '@/core/theme/tmTheme';
@@ -22,6 +22,7 @@ import { LabelTile, LabelTileContent, LabelTileGroup, LabelTileIcon, LabelTilePo
 import { TmVerticalText } from '@/ui/text/tmVerticalText';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { Image } from 'expo-image';
+import { TmText } from '@/ui/text/tmText';
 
 type Section = 'components' | 'drawer';
 
@@ -70,14 +71,14 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
   const t = useTmTheme();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.chip, { backgroundColor: active ? TmTheme.primary : t.outline }]}>
-      <Text style={{ color: active ? '#fff' : t.text, fontSize: 13 }}>{label}</Text>
+      <TmText style={{ color: active ? '#fff' : t.text, fontSize: 13 }}>{label}</TmText>
     </Pressable>
   );
 }
 
 function Heading({ children }: { children: ReactNode }) {
   const t = useTmTheme();
-  return <Text style={[TextStyles.baseTextBold(t), { fontSize: w(13), color: t.secondaryText, marginTop: w(12), marginBottom: w(8) }]}>{children}</Text>;
+  return <TmText style={[TextStyles.baseTextBold(t), { fontSize: w(13), color: t.secondaryText, marginTop: w(12), marginBottom: w(8) }]}>{children}</TmText>;
 }
 
 function ComponentsSection() {
@@ -100,7 +101,7 @@ function ComponentsSection() {
         <TmAppBar title="消息中心" backIcon="closeRounded" trailing={<TmAppBarRightText text="全部已读" showBadge onTap={tap} />} />
         <TmAppBar title="左对齐标题" centerTitle={false} showBackButton={false} trailing={<TmAppBarRightButton text="发布" onTap={tap} />} />
       </View>
-      <Text style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText }]}>点按次数 {taps}</Text>
+      <TmText style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText }]}>点按次数 {taps}</TmText>
 
       <Heading>徽标</Heading>
       <View style={styles.row}>
@@ -148,7 +149,7 @@ function ComponentsSection() {
       <View style={styles.row}>
         <TmCheckbox value={checked} onChanged={setChecked} />
         <TmCheckbox value={!checked} onChanged={(v) => setChecked(!v)} />
-        <Text style={TextStyles.baseText(t)}>我已阅读并同意</Text>
+        <TmText style={TextStyles.baseText(t)}>我已阅读并同意</TmText>
       </View>
       <View style={[styles.row, { height: w(150), alignItems: 'flex-start' }]}>
         <TmVerticalText text="ab·c汀栖笔友·来信😀" size={w(16)} />

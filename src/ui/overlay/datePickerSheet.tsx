@@ -1,10 +1,10 @@
 import { useRef, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { SheetGrabHandle } from './sheetFrame';
+import { TmText } from '@/ui/text/tmText';
 
 export type TmDatePickerComponent = ComponentType<{
   initialDate: Date;
@@ -34,17 +34,17 @@ export function TmDatePickerSheet({ picker: Picker, firstDate, initialDate, last
       <SheetGrabHandle below={0} />
       <View style={[styles.header, { height: w(54) }]}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={{ paddingHorizontal: w(16) }}>
-          <Text {...fixedTextProps} style={TextStyles.baseText(t)}>
+          <TmText style={TextStyles.baseText(t)}>
             取消
-          </Text>
+          </TmText>
         </Pressable>
-        <Text {...fixedTextProps} style={TextStyles.baseText(t)}>
+        <TmText style={TextStyles.baseText(t)}>
           请选择你的出生日期
-        </Text>
+        </TmText>
         <Pressable accessibilityRole="button" onPress={() => onConfirm(selection.current)} style={{ paddingHorizontal: w(16) }}>
-          <Text {...fixedTextProps} style={[TextStyles.baseTextBold(t), { color: TmTheme.primary }]}>
+          <TmText style={[TextStyles.baseTextBold(t), { color: TmTheme.primary }]}>
             确定
-          </Text>
+          </TmText>
         </Pressable>
       </View>
       <Picker

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fixedTextProps } from '@/core/app/textScaling';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { useProvider } from '@/core/provider/hooks';
+import { TmText } from '@/ui/text/tmText';
 
 export const toastColors = { failure: '#ec4162', normal: '#416dc6' } as const;
 
@@ -30,9 +30,9 @@ export function ToastLayer() {
           maxWidth: '86%',
         }}
       >
-        <Text {...fixedTextProps} style={{ color: '#ffffff', fontSize: size, lineHeight: size * 1.385, textAlign: 'center' }}>
+        <TmText style={{ color: '#ffffff', fontSize: size, lineHeight: size * 1.385, textAlign: 'center' }}>
           {toast.text}
-        </Text>
+        </TmText>
       </View>
     </View>
   );

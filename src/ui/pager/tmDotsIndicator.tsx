@@ -1,9 +1,10 @@
-import { Easing, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useSelect } from '@/core/provider/hooks';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import type { TmPageController } from './tmPageController';
+import { TmText } from '@/ui/text/tmText';
 
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const MAX_DOTS = 10;
@@ -32,7 +33,7 @@ export function TmDotsIndicator({ pageController, itemCount, diff = 0 }: Props) 
   const q = useSelect(pageController, (c) => indicatorPage(c, diff));
   if (itemCount > MAX_DOTS) {
     return (
-      <Text style={[TextStyles.baseText(theme), styles.text, { fontSize: w(12), color: theme.secondaryText }]}>{pageText(q, itemCount)}</Text>
+      <TmText style={[TextStyles.baseText(theme), styles.text, { fontSize: w(12), color: theme.secondaryText }]}>{pageText(q, itemCount)}</TmText>
     );
   }
   const base = w(8);

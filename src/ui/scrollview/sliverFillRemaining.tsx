@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { w } from '@/core/common/utils/sizeUtil';
+import { TmText } from '@/ui/text/tmText';
 
 /** A segment that fills what is left of the viewport, centring its child. */
 export function SliverFillRemaining({ children }: { children?: ReactNode }) {
@@ -14,7 +15,7 @@ export function SliverNoDataPlaceholder({ text = '暂无数据' }: { text?: stri
   const theme = useTmTheme();
   return (
     <SliverFillRemaining>
-      <Text style={[TextStyles.baseText(theme), { fontSize: w(14), color: theme.secondaryText }]}>{text}</Text>
+      <TmText style={[TextStyles.baseText(theme), { fontSize: w(14), color: theme.secondaryText }]}>{text}</TmText>
     </SliverFillRemaining>
   );
 }

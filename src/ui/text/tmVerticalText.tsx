@@ -1,8 +1,9 @@
 // Text written top to bottom, one character per line, as on envelopes; a further column
 // starts to the right only when the height runs out.
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
+import { TmText } from '@/ui/text/tmText';
 
 /** Upper-cased code points; zero-width spaces never stand on a line of their own. */
 export function verticalCharacters(text: string): string[] {
@@ -22,9 +23,9 @@ export function TmVerticalText({ text, size, color }: { text: string; size?: num
     <View style={{ flexDirection: 'column', flexWrap: 'wrap', alignContent: 'flex-start', maxHeight: '100%' }}>
       {verticalCharacters(text).map((char, i) => (
         <View key={i} style={{ width: s, alignItems: 'center' }}>
-          <Text testID="tm-vertical-char" style={{ fontSize: s, lineHeight: s * verticalLineHeight(char), fontWeight: '400', color: c, textAlign: 'center' }}>
+          <TmText testID="tm-vertical-char" style={{ fontSize: s, lineHeight: s * verticalLineHeight(char), fontWeight: '400', color: c, textAlign: 'center' }}>
             {char}
-          </Text>
+          </TmText>
         </View>
       ))}
     </View>

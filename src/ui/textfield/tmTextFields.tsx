@@ -1,11 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useSelect } from '@/core/provider/hooks';
 import { TmTheme, useTmTheme, type TmThemeData } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { applyFormatters, digitsOnly, type TmInputFormatter } from './inputFormatters';
 import { TmOwnedTextController, TmTextController } from './tmOwnedTextController';
+import { TmText, TmTextInput } from '@/ui/text/tmText';
 
 const LETTER_SPACING = 1.05;
 
@@ -54,7 +55,7 @@ function BaseField({ controller, ...p }: TmBaseTextFieldProps & { controller: Tm
       maxLength={p.maxLength}
       onChanged={p.onChanged}
       render={(value, onChangeText) => (
-        <TextInput
+        <TmTextInput
           ref={p.inputRef}
           value={value}
           onChangeText={onChangeText}
@@ -236,7 +237,7 @@ function TextAreaField({ controller, ...p }: Omit<TmTextAreaProps, 'controller'>
         maxLength={p.maxLength}
         onChanged={p.onChanged}
         render={(value, onChangeText) => (
-          <TextInput
+          <TmTextInput
             ref={p.inputRef}
             value={value}
             onChangeText={onChangeText}
@@ -258,7 +259,7 @@ function TextAreaField({ controller, ...p }: Omit<TmTextAreaProps, 'controller'>
           />
         )}
       />
-      {p.counter ?? (p.counterText ? <Text style={[hintStyle, styles.counter]}>{p.counterText}</Text> : null)}
+      {p.counter ?? (p.counterText ? <TmText style={[hintStyle, styles.counter]}>{p.counterText}</TmText> : null)}
     </View>
   );
 }

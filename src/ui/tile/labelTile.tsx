@@ -2,7 +2,7 @@
 // single row) and reads as one rounded card with thin dividers and a gap after it.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type FlexStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type FlexStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme, type TmThemeData } from '@/core/theme/tmTheme';
 import { TmColors } from '@/ui/common/colors';
@@ -11,6 +11,7 @@ import { TextStyles } from '@/ui/common/styles/textStyles';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { TmIcon, isIconAsset } from '@/ui/icons/tmIcon';
 import { TmSwitch } from './tmSwitch';
+import { TmText } from '@/ui/text/tmText';
 
 export enum LabelTilePosition {
   single = 'single',
@@ -122,13 +123,13 @@ export function LabelTile({
         >
           {leading ?? null}
           <View style={[styles.titles, { maxHeight: w(54), maxWidth: QvSizeExtension.sw(1) }]}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[TextStyles.baseText(t), { color: look.titleColor }, titleStyle]}>
+            <TmText numberOfLines={1} ellipsizeMode="tail" style={[TextStyles.baseText(t), { color: look.titleColor }, titleStyle]}>
               {title}
-            </Text>
+            </TmText>
             {subtitle ? (
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText }]}>
+              <TmText numberOfLines={1} ellipsizeMode="tail" style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText }]}>
                 {subtitle}
-              </Text>
+              </TmText>
             ) : null}
           </View>
           {trailing !== undefined && trailing !== null ? (
@@ -159,13 +160,13 @@ export function LabelTileGroup({ rows, wideBottomMargin = true }: { rows: Omit<L
 export function LabelTileContent({ text, style, maxLines = 1, widthFactor = 0.4 }: { text: string; style?: TextStyle; maxLines?: number; widthFactor?: number }) {
   const t = useTmTheme();
   return (
-    <Text
+    <TmText
       numberOfLines={maxLines}
       ellipsizeMode="tail"
       style={[TextStyles.baseText(t), { fontSize: w(15), color: t.secondaryText, textAlign: 'justify', maxWidth: QvSizeExtension.sw(widthFactor), flexShrink: 1 }, style]}
     >
       {text}
-    </Text>
+    </TmText>
   );
 }
 

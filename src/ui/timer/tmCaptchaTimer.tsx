@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
+import { TmText } from '@/ui/text/tmText';
 
 const TICK_MS = 1000;
 export const RESEND_TEXT = '重新获取';
@@ -51,10 +52,10 @@ export function TmCaptchaTimer({ nextTime, onTap }: Props) {
 
   const remaining = captchaRemainingSeconds(nextMs, now);
   const style = [TextStyles.baseText(theme), { color: theme.secondaryText }];
-  if (remaining >= 1) return <Text style={style}>{captchaLabel(remaining)}</Text>;
+  if (remaining >= 1) return <TmText style={style}>{captchaLabel(remaining)}</TmText>;
   return (
     <Pressable onPress={onTap} accessibilityRole="button" hitSlop={8}>
-      <Text style={style}>{RESEND_TEXT}</Text>
+      <TmText style={style}>{RESEND_TEXT}</TmText>
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@
 // or a failure text that reloads on tap. Links that belong elsewhere leave through the link
 // opener and the page stays where it was.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { getLinkType, LinkType, openLink } from '@/core/routes/linkOpener';
 import type { TmRouteArguments } from '@/core/router/tmRoute';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
@@ -13,6 +13,7 @@ import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmPlatformWebView } from '@/platform/webview';
 import { isConnected } from './connectivity';
 import { WebViewLayer, WebViewProvider, type WebViewProviderDeps } from './webViewProvider';
+import { TmText } from '@/ui/text/tmText';
 
 export const webViewFailureText = '请检查你的网络设置和环境\n点击屏幕重新加载';
 
@@ -84,7 +85,7 @@ function WebViewBody({ provider, hybridComposition }: { provider: WebViewProvide
       ) : null}
       {index === WebViewLayer.failure ? (
         <Pressable testID="webview-failure" onPress={() => void provider.reload()} style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: t.pageBackground }]}>
-          <Text style={[TextStyles.baseText(t), { fontSize: w(14), lineHeight: w(14) * 2, color: t.secondaryText, textAlign: 'center' }]}>{webViewFailureText}</Text>
+          <TmText style={[TextStyles.baseText(t), { fontSize: w(14), lineHeight: w(14) * 2, color: t.secondaryText, textAlign: 'center' }]}>{webViewFailureText}</TmText>
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 // The first-time profile page: opened alone on the stack for a new account and left only by
 // a successful submission.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppProvider } from '@/core/app/appProviders';
 import { settings } from '@/core/common/constants/settings';
@@ -19,6 +19,7 @@ import { avatarImagePath } from '@/user/entities/userProfile';
 
 import { ExpandSymbol, FemaleSymbol, MaleSymbol } from './genderIcons';
 import { InitProfileProvider, formatBirthday } from './initProfileProvider';
+import { TmText } from '@/ui/text/tmText';
 
 const FEMALE_ACCENT = '#ef5d8c';
 const MALE_ACCENT = '#4a8af0';
@@ -51,10 +52,10 @@ export function InitProfileScreen() {
       <View style={{ paddingHorizontal: w(16) }}>
         <View style={[styles.banner, { height: w(140), marginTop: w(12) }]}>
           <View style={styles.bannerText}>
-            <Text style={[TextStyles.baseTextBold(t), { fontSize: w(24), lineHeight: w(32) }]}>性别&生日</Text>
-            <Text style={[TextStyles.baseText(t), { marginTop: w(12), fontSize: w(14), lineHeight: w(22), color: t.secondaryText }]}>
+            <TmText style={[TextStyles.baseTextBold(t), { fontSize: w(24), lineHeight: w(32) }]}>性别&生日</TmText>
+            <TmText style={[TextStyles.baseText(t), { marginTop: w(12), fontSize: w(14), lineHeight: w(22), color: t.secondaryText }]}>
               {'在岚笺汀栖的世界，任何\n人的头像都会通过性别和\n生日自动生成！'}
-            </Text>
+            </TmText>
           </View>
           <TmImage
             testID="init-profile-avatar"
@@ -78,14 +79,14 @@ export function InitProfileScreen() {
               >
                 <View style={styles.genderContent} accessibilityState={{ selected: marked }}>
                   {Symbol ? <Symbol size={w(18)} color={marked && accent ? accent : t.secondaryText} /> : null}
-                  <Text
+                  <TmText
                     style={[
                       marked ? TextStyles.baseTextBold(t) : TextStyles.baseText(t),
                       { marginLeft: Symbol ? w(6) : 0, color: marked ? t.text : t.secondaryText },
                     ]}
                   >
                     {label}
-                  </Text>
+                  </TmText>
                 </View>
               </TmInkWell>
             );
@@ -99,9 +100,9 @@ export function InitProfileScreen() {
           style={[styles.birthday, { marginTop: w(16), height: w(54), borderRadius: w(12), paddingHorizontal: w(16), backgroundColor: t.background }]}
         >
           <View style={styles.birthdayContent}>
-            <Text style={[TextStyles.baseText(t), birthday === null ? { color: t.secondaryText } : null]}>
+            <TmText style={[TextStyles.baseText(t), birthday === null ? { color: t.secondaryText } : null]}>
               {birthday === null ? '请选择你的出生日期' : formatBirthday(birthday)}
-            </Text>
+            </TmText>
             <ExpandSymbol size={w(20)} color={t.secondaryText} />
           </View>
         </TmInkWell>

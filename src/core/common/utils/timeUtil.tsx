@@ -2,11 +2,11 @@
 // since the epoch.
 import dayjs, { type Dayjs } from 'dayjs';
 import type { JSX } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { w } from '@/core/common/utils/sizeUtil';
-import { fixedTextProps } from '@/core/app/textScaling';
 import { useTmTheme } from '@/core/theme/tmTheme';
+import { TmText } from '@/ui/text/tmText';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -84,8 +84,7 @@ function ReadableDateLabel({ timestamp, endAlign }: { timestamp: number; endAlig
   return (
     <View style={[styles.row, { height: w(28), justifyContent: endAlign ? 'flex-end' : 'flex-start' }]}>
       {readableDateParts(timestamp, endAlign).map((part) => (
-        <Text
-          {...fixedTextProps}
+        <TmText
           key={part.role}
           style={{
             fontSize: w(part.role === 'day' ? 16 : 10),
@@ -93,7 +92,7 @@ function ReadableDateLabel({ timestamp, endAlign }: { timestamp: number; endAlig
           }}
         >
           {part.text}
-        </Text>
+        </TmText>
       ))}
     </View>
   );
