@@ -1,8 +1,7 @@
 // The horizontal pager of envelopes on the letter tab: an intro card first, then one envelope
 // per page with its neighbours peeking at both sides; pages beside the centre are squashed.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useProvider } from '@/core/provider/hooks';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
@@ -11,6 +10,7 @@ import { TmIcon } from '@/ui/icons/tmIcon';
 import { TmDotsIndicator } from '@/ui/pager/tmDotsIndicator';
 import { TmPageController } from '@/ui/pager/tmPageController';
 import { envelopePageScale, envelopePagerJump } from './envelopeMath';
+import { TmText } from '@/ui/text/tmText';
 
 export type TmEnvelopePageViewProps = {
   /** The row's noun, e.g. "收信" or "存信". */
@@ -62,9 +62,9 @@ export function TmEnvelopePageView({ title, intro, itemBuilder, itemCount, first
   return (
     <View testID={`envelope-pager-${title}`}>
       <View style={[styles.header, { paddingHorizontal: w(16), marginBottom: w(8) }]}>
-        <Text {...fixedTextProps} style={TextStyles.baseTextBold(t)}>
+        <TmText style={TextStyles.baseTextBold(t)}>
           我的{title}
-        </Text>
+        </TmText>
         {action}
       </View>
       <ScrollView
@@ -85,12 +85,12 @@ export function TmEnvelopePageView({ title, intro, itemBuilder, itemCount, first
         <View style={[styles.page, { width: page }]}>
           <View style={[styles.intro, { width: w(ITEM_WIDTH), height: w(ITEM_HEIGHT) * 0.8, backgroundColor: t.background, boxShadow: TmTheme.cardShadow(t) }]}>
             <TmIcon icon="assets/icons/tab/ic_letter_box.webp" size={w(36)} color={t.text} />
-            <Text {...fixedTextProps} style={[TextStyles.baseTextBold(t), { fontSize: w(20), marginTop: w(16) }]}>
+            <TmText style={[TextStyles.baseTextBold(t), { fontSize: w(20), marginTop: w(16) }]}>
               {title}箱
-            </Text>
-            <Text {...fixedTextProps} style={[TextStyles.baseText(t), { fontSize: w(14), color: t.secondaryText, textAlign: 'center', marginTop: w(16), paddingHorizontal: w(16) }]}>
+            </TmText>
+            <TmText style={[TextStyles.baseText(t), { fontSize: w(14), color: t.secondaryText, textAlign: 'center', marginTop: w(16), paddingHorizontal: w(16) }]}>
               {intro}
-            </Text>
+            </TmText>
           </View>
         </View>
         {Array.from({ length: itemCount }, (_, i) => {

@@ -2,8 +2,7 @@
 // replied mark, the stamp (or the "未贴邮票" box) at the top left and the tag strip at the
 // top right, on the plain card or on the envelope's own artwork.
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
 import type { Letter } from '@/letter/entities/letter';
@@ -14,6 +13,7 @@ import { OssOptions } from '@/ui/image/ossOptions';
 import { TmImage } from '@/ui/image/tmImage';
 import { TmVerticalText } from '@/ui/text/tmVerticalText';
 import { envelopeCountMetrics, genderColor, showsEnvelopeStyle } from './envelopeMath';
+import { TmText } from '@/ui/text/tmText';
 
 export type TmEnvelopeViewProps = {
   letter: Letter;
@@ -51,9 +51,9 @@ export function TmEnvelopeView({ letter, gender, onTap, onLongPress, showStyleIn
           <View style={styles.stripBottom}>
             {count > 0 ? (
               <View style={[styles.circle, { width: w(columnWidth), height: w(columnWidth), borderColor: color }]}>
-                <Text {...fixedTextProps} style={[TextStyles.baseText(t), { fontSize: w(numberSize), lineHeight: w(numberSize) * 1.2, color }]}>
+                <TmText style={[TextStyles.baseText(t), { fontSize: w(numberSize), lineHeight: w(numberSize) * 1.2, color }]}>
                   {count}
-                </Text>
+                </TmText>
               </View>
             ) : (
               <View style={[styles.circle, { padding: w(4), borderColor: color }]}>
@@ -63,9 +63,9 @@ export function TmEnvelopeView({ letter, gender, onTap, onLongPress, showStyleIn
             <View style={{ height: w(8) }} />
             {(letter.replied ?? 0) >= 1 ? (
               <View testID="envelope-replied" style={[styles.replied, { width: w(48), backgroundColor: color, borderBottomLeftRadius: w(6), borderBottomRightRadius: w(6) }]}>
-                <Text {...fixedTextProps} style={{ fontSize: w(12), color: '#ffffff' }}>
+                <TmText style={{ fontSize: w(12), color: '#ffffff' }}>
                   ✓
-                </Text>
+                </TmText>
               </View>
             ) : null}
           </View>
@@ -81,9 +81,9 @@ export function TmEnvelopeView({ letter, gender, onTap, onLongPress, showStyleIn
               { width: w(85), height: w(100), borderRadius: w(4), backgroundColor: t.background, borderColor: t.outline, borderWidth: dark && styled ? 0 : 0.5 },
             ]}
           >
-            <Text {...fixedTextProps} style={[faint, { fontSize: w(14), letterSpacing: w(4), lineHeight: w(28), opacity: 0.5, textAlign: 'center' }]}>
+            <TmText style={[faint, { fontSize: w(14), letterSpacing: w(4), lineHeight: w(28), opacity: 0.5, textAlign: 'center' }]}>
               {'未贴\n邮票'}
-            </Text>
+            </TmText>
           </View>
         )}
       </View>

@@ -1,11 +1,11 @@
 // The three-column grid of the paper, envelope and stamp pages: 16-unit margins and gaps,
 // cells of a fixed width-to-height ratio, rows drawn as list segments of the page's list.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
+import { TmText } from '@/ui/text/tmText';
 
 /** (screen width − 4 × 16 units) / 3. */
 export function useGridItemWidth(): number {
@@ -29,9 +29,9 @@ export function CatalogueLabel({ isDefault, title }: { isDefault: boolean; title
   const t = useTmTheme();
   return (
     <View style={[styles.label, { backgroundColor: isDefault ? 'rgba(65, 109, 198, 0.376)' : t.outline }]}>
-      <Text {...fixedTextProps} numberOfLines={1} style={[TextStyles.baseText(t), { fontSize: w(12), lineHeight: w(18), color: isDefault ? '#ffffff' : t.secondaryText }]}>
+      <TmText numberOfLines={1} style={[TextStyles.baseText(t), { fontSize: w(12), lineHeight: w(18), color: isDefault ? '#ffffff' : t.secondaryText }]}>
         {isDefault ? '默认' : (title ?? '')}
-      </Text>
+      </TmText>
     </View>
   );
 }

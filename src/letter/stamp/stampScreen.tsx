@@ -1,6 +1,5 @@
 // "我的邮票": the user's stamps as a grid; the ribbon tells how many pieces of a kind are left.
-import { StyleSheet, Text, View } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { StyleSheet, View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useCreateProvider } from '@/core/provider/hooks';
 import type { TmPageBuilder, TmRouteArguments } from '@/core/router/tmRoute';
@@ -13,6 +12,7 @@ import { OssOptions } from '@/ui/image/ossOptions';
 import { TmImage } from '@/ui/image/tmImage';
 import type { UserStamp } from '@/user/entities/userStamp';
 import { StampProvider } from './stampProvider';
+import { TmText } from '@/ui/text/tmText';
 
 export const STAMP_CELL_RATIO = 0.85;
 
@@ -26,9 +26,9 @@ function StampCell({ stamp, width, onTap }: { stamp: UserStamp; width: number; o
           <TmImage image={stampImageUrl(stamp.stampStyleId)} options={OssOptions.w450} width={width} placeholderWidth={width} placeholderHeight={width} />
           {total >= 2 ? (
             <View pointerEvents="none" style={[styles.ribbon, { width: w(64), top: w(8), left: -w(18), backgroundColor: t.accent }]}>
-              <Text {...fixedTextProps} style={[TextStyles.baseTextBold(t), { fontSize: w(8), lineHeight: w(12), color: '#ffffff' }]}>
+              <TmText style={[TextStyles.baseTextBold(t), { fontSize: w(8), lineHeight: w(12), color: '#ffffff' }]}>
                 {total} 枚
-              </Text>
+              </TmText>
             </View>
           ) : null}
         </View>

@@ -1,6 +1,5 @@
 // The card of one stamp: its picture, how many pieces are left, its name and description.
-import { StyleSheet, Text, View } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { StyleSheet, View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { stampImageUrl } from '@/letter/paper/contentImages';
@@ -8,6 +7,7 @@ import { TextStyles } from '@/ui/common/styles/textStyles';
 import { OssOptions } from '@/ui/image/ossOptions';
 import { TmImage } from '@/ui/image/tmImage';
 import type { UserStamp } from '@/user/entities/userStamp';
+import { TmText } from '@/ui/text/tmText';
 
 export const STAMP_EMPTY_COLOR = '#ec4162';
 
@@ -24,18 +24,17 @@ export function TmStampCard({ stamp }: { stamp: UserStamp }) {
         placeholderWidth={w(240)}
         placeholderHeight={w(240)}
       />
-      <Text {...fixedTextProps} style={[TextStyles.baseTextBold(t), { marginTop: w(8), fontSize: w(10), color: total < 1 ? STAMP_EMPTY_COLOR : t.accent }]}>
+      <TmText style={[TextStyles.baseTextBold(t), { marginTop: w(8), fontSize: w(10), color: total < 1 ? STAMP_EMPTY_COLOR : t.accent }]}>
         剩余 {total} 枚未使用
-      </Text>
-      <Text {...fixedTextProps} style={[TextStyles.baseText(t), { marginTop: w(8) }]}>
+      </TmText>
+      <TmText style={[TextStyles.baseText(t), { marginTop: w(8) }]}>
         《{stamp.title ?? ''}》
-      </Text>
-      <Text
-        {...fixedTextProps}
+      </TmText>
+      <TmText
         style={[TextStyles.baseText(t), { marginTop: w(4), fontSize: w(14), color: t.secondaryText, paddingHorizontal: w(8), textAlign: 'center' }]}
       >
         {stamp.desc ?? ''}
-      </Text>
+      </TmText>
     </View>
   );
 }
