@@ -1,6 +1,7 @@
 import { placeholderPage } from '@/core/main/placeholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
+import { letterEditPage } from '@/letter/edit/letterEditScreen';
 import { envelopePage } from '@/letter/envelope/envelopeScreen';
 import { paperPage } from '@/letter/paper/paperScreen';
 import { LetterRoute } from './letterRoute';
@@ -8,7 +9,7 @@ import { LetterRoute } from './letterRoute';
 export class LetterRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [LetterRoute.edit, placeholderPage(LetterRoute.edit)],
+      [LetterRoute.edit, letterEditPage],
       [LetterRoute.editEnvelope, placeholderPage(LetterRoute.editEnvelope)],
       [LetterRoute.read, placeholderPage(LetterRoute.read)],
       [LetterRoute.readEnvelope, placeholderPage(LetterRoute.readEnvelope)],
