@@ -15,6 +15,7 @@ import * as feedback from './feedback.mjs';
 import * as topics from './topics.mjs';
 import * as letterPage from './letterPage.mjs';
 import * as products from './products.mjs';
+import * as letterWrites from './letterWrites.mjs';
 
 export function registerApi(router, ctx) {
   // The request-signature guard is registered here, before every area.
@@ -32,7 +33,7 @@ export function registerApi(router, ctx) {
   const areaCtx = { ...ctx, users, session, objectStore, areas: areaApis, onAccountDeleted };
 
   router.get('/health', () => ok({ up: true }));
-  for (const area of [account, user, messages, stamps, app, daily, feedback, topics, products]) {
+  for (const area of [account, user, messages, stamps, app, daily, feedback, topics, products, letterWrites]) {
     const h = area.register(router, areaCtx);
     if (h) hooks.push(h);
   }

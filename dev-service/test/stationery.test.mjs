@@ -59,3 +59,45 @@ describe('font files', () => {
     }
   });
 });
+
+describe('letter save and update', () => {
+  const body = '亲爱的汀栖笔友：\n\u3000\u3000' + '见字如面。'.repeat(20) + '/';
+
+  test('a new letter is stored with its paper, the body escaped as the service keeps it', async () => {
+    await t.test('POST', 'reset');
+    const cred = await t.signIn('13800138001');
+    const r = await t.call('POST', '/letter', { cred, body: { letterContent: body, paperStyleId: 'paper_sky', envelopeStyleId: 'default' } });
+    assert.equal(r.json.code, 0);
+    const letter = r.json.data;
+    assert.equal(letter.letterStatus, 0);
+    assert.equal(letter.paperStyleId, 'paper_sky');
+    assert.ok(letter.letterContent.includes('\\n') && letter.letterContent.endsWith('\\/'));
+    const snap = await t.test('GET', 'state');
+    assert.deepEqual(snap.savedLetters.map((l) => l.letterId), [letter.letterId]);
+
+    const u = await t.call('PUT', `/letter/${letter.letterId}`, { cred, body: { letterContent: body + '再会', paperStyleId: 'default', envelopeStyleId: 'envelope_kraft' } });
+    assert.equal(u.json.code, 0);
+    assert.equal(u.json.data.paperStyleId, 'default');
+    assert.equal(u.json.data.envelopeStyleId, 'envelope_kraft');
+  });
+
+  for (const [name, payload] of [
+    ['a body of 99 characters', { letterContent: 'x'.repeat(99), paperStyleId: 'default', envelopeStyleId: 'default' }],
+    ['an unknown paper', { letterContent: body, paperStyleId: 'nope', envelopeStyleId: 'default' }],
+    ['a body that is no text', { letterContent: 5, paperStyleId: 'default', envelopeStyleId: 'default' }],
+  ]) {
+    test(`${name} is refused`, async () => {
+      const cred = await t.signIn('13800138001');
+      const r = await t.call('POST', '/letter', { cred, body: payload });
+      assert.equal(r.json.code, 300000);
+    });
+  }
+
+  test("another user's letter cannot be changed", async () => {
+    const a = await t.signIn('13800138001');
+    const r = await t.call('POST', '/letter', { cred: a, body: { letterContent: body, paperStyleId: 'default', envelopeStyleId: 'default' } });
+    const b = await t.signIn('13800138003');
+    const u = await t.call('PUT', `/letter/${r.json.data.letterId}`, { cred: b, body: { letterContent: body, paperStyleId: 'default', envelopeStyleId: 'default' } });
+    assert.equal(u.json.code, 400000);
+  });
+});
