@@ -20,7 +20,7 @@ function PaperCell({ paper, width, onTap }: { paper: Paper; width: number; onTap
   return (
     <CatalogueCell testID={`paper-${id}`} width={width} ratio={PAPER_CELL_RATIO} onTap={onTap}>
       <View style={[styles.box, { backgroundColor: t.pageBackground, borderColor: t.outline }]}>
-        <TmImage image={paperImageUrl(id)} options={OssOptions.w450} width={width} darkOpacity={0.6} placeholderWidth={width} placeholderHeight={width} />
+        <TmImage image={paperImageUrl(id)} options={OssOptions.w450} width={width} height={width / PAPER_CELL_RATIO} darkOpacity={0.6} placeholderWidth={width} placeholderHeight={width} />
       </View>
       <CatalogueLabel isDefault={id === DEFAULT_STYLE_ID} title={paper.title} />
     </CatalogueCell>
