@@ -94,14 +94,14 @@ try {
   await stack(['/root']);
   await page.evaluate(() => globalThis.__tmTest.open('/letter/edit'));
   await page.getByTestId('letter-edit-field').waitFor();
-  void page.evaluate(() => globalThis.__tmTest.run('selectLetterFont', 5));
+  void page.evaluate(() => globalThis.__tmTest.run('selectLetterFont', 3));
   await page.getByText('立即下载', { exact: true }).click();
   const verifiedToPaint = await page.evaluate(
     () =>
       new Promise((resolve) => {
         const field = () => document.querySelector('[data-testid="letter-edit-field"]');
         const check = () => {
-          const drawn = getComputedStyle(field()).fontFamily.includes('AIKaiFontFamily') && document.fonts.check('16px AIKaiFontFamily');
+          const drawn = getComputedStyle(field()).fontFamily.includes('HWMingChaoFontFamily') && document.fonts.check('16px HWMingChaoFontFamily');
           if (drawn && globalThis.__digestDone) requestAnimationFrame(() => resolve(performance.now() - globalThis.__digestDone));
           else requestAnimationFrame(check);
         };
