@@ -4,6 +4,7 @@
 // command and Node's crypto, which is OpenSSL), and (2) the time from a downloaded font's
 // digest being confirmed to the letter text being painted in that font in the editor.
 // Measures; asserts nothing.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';

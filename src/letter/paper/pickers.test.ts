@@ -5,6 +5,7 @@ import { EnvelopePickedUpdateEventBridge } from '@/core/common/bridges/envelopeP
 import { PaperPickedUpdateEventBridge } from '@/core/common/bridges/paperPickedUpdateEventBridge';
 import { StampPickedUpdateEventBridge } from '@/core/common/bridges/stampPickedUpdateEventBridge';
 import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
+import { TmApiList } from '@/core/http/apiResult';
 import { TmRouter } from '@/core/router/tmRouter';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { Envelope } from '@/letter/entities/envelope';
@@ -51,7 +52,7 @@ test('papers load 12 at a time by cursor', async () => {
     calls.push(lastId);
     const start = lastId ? all.findIndex((p) => p.paperStyleId === lastId) + 1 : 0;
     const list = all.slice(start, start + count);
-    return { count: list.length, sequenceId: list[list.length - 1]?.paperStyleId ?? null, list };
+    return new TmApiList(list.length, list[list.length - 1]?.paperStyleId, list);
   });
   const provider = new PaperProvider();
   await provider.fetchData({ reset: true });
@@ -90,7 +91,7 @@ test('an envelope pick is remembered and announced', async () => {
 
 describe('stamps', () => {
   beforeEach(() => {
-    jest.spyOn(UserApiService, 'getStamps').mockResolvedValue({ count: 0, sequenceId: null, list: [] });
+    jest.spyOn(UserApiService, 'getStamps').mockResolvedValue(new TmApiList<UserStamp>(0, undefined, []));
     jest.spyOn(TmSheetUtil, 'showStampCard').mockImplementation(() => undefined);
   });
   const stamp = (duration?: number) => new UserStamp('s1', 'stamp_plum', '寒梅', '', duration, 2);
