@@ -100,12 +100,16 @@ test('a letter of 100 characters on a chosen paper survives a reload and is save
   expect(text.length).toBeGreaterThanOrEqual(100);
   await page.getByText(`已输入 ${text.length} 个字`).waitFor();
 
+  const saved = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/letter') && r.request().method() === 'POST');
   await page.getByTestId('tm-appbar-right-button').click();
+  const answer = (await (await saved).json()) as { code: number; data: { letterId: string; paperStyleId: string; letterStatus: number } };
+  expect(answer.code).toBe(0);
+  expect(answer.data).toMatchObject({ paperStyleId: 'paper_sky', letterStatus: 0 });
+  const [request] = (await service.requests()).filter((r) => r.method === 'POST' && r.path === '/letter');
+  expect(request.body).toEqual({ letterContent: text, paperStyleId: 'paper_sky', envelopeStyleId: 'default' });
+  // The stored letter opens for reading above the main tabs.
   await waitForStack(page, ['/root', '/letter/read']);
-  const state = (await (await fetch(`${service.url}/__test/state`)).json()) as { savedLetters: { letterContent: string; paperStyleId: string; uid: string }[] };
-  expect(state.savedLetters).toHaveLength(1);
-  expect(state.savedLetters[0]).toMatchObject({ paperStyleId: 'paper_sky', uid: '10001' });
-  expect(state.savedLetters[0].letterContent).toContain(body);
+  await page.getByText(body.slice(0, 9), { exact: false }).first().waitFor();
   // The draft of the new letter is gone once it is stored.
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('\\letterContent_')).map((k) => localStorage.getItem(k)))).toEqual([]);
   await context.close();

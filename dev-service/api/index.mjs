@@ -14,8 +14,7 @@ import * as daily from './daily.mjs';
 import * as feedback from './feedback.mjs';
 import * as topics from './topics.mjs';
 import * as letterPage from './letterPage.mjs';
-import * as products from './products.mjs';
-import * as letterWrites from './letterWrites.mjs';
+import * as letters from './letters.mjs';
 
 export function registerApi(router, ctx) {
   // The request-signature guard is registered here, before every area.
@@ -33,7 +32,7 @@ export function registerApi(router, ctx) {
   const areaCtx = { ...ctx, users, session, objectStore, areas: areaApis, onAccountDeleted };
 
   router.get('/health', () => ok({ up: true }));
-  for (const area of [account, user, messages, stamps, app, daily, feedback, topics, products, letterWrites]) {
+  for (const area of [account, user, messages, stamps, app, daily, feedback, topics, letters]) {
     const h = area.register(router, areaCtx);
     if (h) hooks.push(h);
   }

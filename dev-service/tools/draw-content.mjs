@@ -76,6 +76,37 @@ function stamp(color, glyph) {
 </svg>`;
 }
 
+
+// Letter papers: a pale tile repeated down the page, its motif kept to the margins so the
+// text stays readable. Envelopes: the catalogue picture of a sealed envelope.
+const paperHue = (i) => (i * 47) % 360;
+
+function paper(i, glyph) {
+  const h = paperHue(i);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
+  <rect width="300" height="400" fill="hsl(${h} 45% 96%)"/>
+  <circle cx="286" cy="20" r="46" fill="hsl(${h} 55% 86%)" opacity="0.7"/>
+  <circle cx="10" cy="390" r="34" fill="hsl(${(h + 30) % 360} 50% 88%)" opacity="0.6"/>
+  <path d="M0 200q75 -14 150 0t150 0" stroke="hsl(${h} 40% 90%)" stroke-width="2" fill="none"/>
+  <text x="270" y="384" font-size="22" text-anchor="middle" fill="hsl(${h} 35% 78%)" font-family="Noto Serif CJK SC, serif">${glyph}</text>
+</svg>`;
+}
+
+function envelope(i, glyph) {
+  const h = (i * 53 + 20) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="380" viewBox="0 0 600 380">
+  <rect width="600" height="380" rx="18" fill="hsl(${h} 42% 72%)"/>
+  <path d="M0 18L300 210L600 18" stroke="hsl(${h} 40% 58%)" stroke-width="6" fill="none"/>
+  <path d="M0 380L230 170M600 380L370 170" stroke="hsl(${h} 40% 64%)" stroke-width="4" fill="none"/>
+  <rect x="470" y="40" width="90" height="106" rx="6" fill="#fbf7ef" opacity="0.9"/>
+  <text x="515" y="112" font-size="56" text-anchor="middle" fill="hsl(${h} 45% 50%)" font-family="Noto Serif CJK SC, serif">${glyph}</text>
+</svg>`;
+}
+
+const PAPER_IDS = ['paper_plum', 'paper_bamboo', 'paper_sky', 'paper_kraft', 'paper_sakura', 'paper_ink', 'paper_grid', 'paper_sea', 'paper_autumn', 'paper_snow', 'paper_moon', 'paper_tea', 'paper_lotus', 'paper_star', 'paper_mist', 'paper_rain', 'paper_peach', 'paper_pine', 'paper_dawn', 'paper_dusk', 'paper_lake', 'paper_cloud', 'paper_ember', 'paper_wheat', 'paper_frost'];
+const ENVELOPE_IDS = ['envelope_camellia', 'envelope_wave', 'envelope_forest', 'envelope_night', 'envelope_peony', 'envelope_mint', 'envelope_amber', 'envelope_violet', 'envelope_cocoa', 'envelope_coral', 'envelope_jade', 'envelope_rose', 'envelope_sand', 'envelope_ice', 'envelope_plum', 'envelope_gold', 'envelope_ash', 'envelope_berry', 'envelope_olive', 'envelope_sky', 'envelope_ink', 'envelope_apricot', 'envelope_lilac', 'envelope_maple', 'envelope_pearl'];
+const GLYPHS = '梅竹空笺樱墨格海秋雪月茶荷星山雨桃松晨暮湖云火麦霜';
+
 const jobs = [['image/avatar/default.webp', defaultAvatar, 'image/webp']];
 for (const g of ['female', 'male']) for (const d of Object.keys(DECADES)) jobs.push([`image/avatar/${g}_${d}.webp`, avatar(g, d), 'image/webp']);
 jobs.push(['image/banner/banner_festival.png', banner('#416dc6', '#7ea3e8', envelopeMotif), 'image/png']);
@@ -84,10 +115,15 @@ jobs.push(['image/banner/banner_nook.png', banner('#c98b6b', '#ecc3a4', nookMoti
 jobs.push(['image/banner/fallback.png', banner('#5b6fa8', '#9aa9d3', envelopeMotif), 'image/png']);
 // Stamp artwork is addressed by its style id alone, without an extension.
 for (const [id, [color, glyph]] of Object.entries(STAMP_MOTIFS)) jobs.push([`image/stamp/${id}`, stamp(color, glyph), 'image/webp']);
+// Papers and envelopes too are addressed by their style ids.
+PAPER_IDS.forEach((id, i) => jobs.push([`image/paper/${id}`, paper(i, GLYPHS[i % GLYPHS.length]), 'image/webp']));
+ENVELOPE_IDS.forEach((id, i) => jobs.push([`image/envelope/${id}`, envelope(i, GLYPHS[i % GLYPHS.length]), 'image/webp']));
+jobs.push(['image/envelope/default', envelope(99, '信'), 'image/webp']);
+const only = process.argv[2];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
 const page = await browser.newPage();
-for (const [file, svg, type] of jobs) {
+for (const [file, svg, type] of jobs.filter(([f]) => !only || f.startsWith(only))) {
   const data = await page.evaluate(
     async ({ svg, type }) => {
       const img = new Image();

@@ -93,3 +93,13 @@ export function lineStartsFromLayoutLines(text: string, lines: readonly { text: 
   }
   return starts;
 }
+
+/**
+ * A page body as it is drawn: a page ends where its last line ends, so the line feed that
+ * closes it is left out (a text view would draw an empty line after it), and a blank last
+ * line keeps its height with a zero-width space.
+ */
+export function drawnPageBody(body: string): string {
+  const drawn = body.endsWith('\n') ? body.slice(0, -1) : body;
+  return drawn === '' || drawn.endsWith('\n') ? drawn + '\u200b' : drawn;
+}

@@ -5,13 +5,14 @@ import { letterEditPage } from '@/letter/edit/letterEditScreen';
 import { envelopePage } from '@/letter/envelope/envelopeScreen';
 import { paperPage } from '@/letter/paper/paperScreen';
 import { LetterRoute } from './letterRoute';
+import { LetterPagesScreen } from '../read/letterPagesScreen';
 
 export class LetterRouteModule extends TmTableRouteModule {
   constructor() {
     super([
       [LetterRoute.edit, letterEditPage],
       [LetterRoute.editEnvelope, placeholderPage(LetterRoute.editEnvelope)],
-      [LetterRoute.read, placeholderPage(LetterRoute.read)],
+      [LetterRoute.read, (args) => <LetterPagesScreen args={args} />],
       [LetterRoute.readEnvelope, placeholderPage(LetterRoute.readEnvelope)],
       [LetterRoute.post, placeholderPage(LetterRoute.post), { transitionType: TmRouteTransitionType.downToUp, unique: true }],
       [LetterRoute.postPreview, placeholderPage(LetterRoute.postPreview)],
