@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { TmNavigatorObserver, type TmNavigatorObserverCallback } from '@/core/router/tmNavigatorObserver';
 import { useTmNavigatorEntry } from '@/core/router/tmNavigatorView';
 import { TmRouter } from '@/core/router/tmRouter';
+import { FontCheckScheduler } from './fontCheckScheduler';
 
 /** What a check may ask of its page while it awaits prompts. */
 export type TmPageContext = {
@@ -12,7 +13,10 @@ export type TmPageContext = {
   isTopRoute(): boolean;
 };
 
-const nextFrame = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 16));
+const nextFrame = (run: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 16);
+};
 
 export function useTmFontCheck(checkFont: (page: TmPageContext) => Promise<boolean>): void {
   const entry = useTmNavigatorEntry();
@@ -22,37 +26,18 @@ export function useTmFontCheck(checkFont: (page: TmPageContext) => Promise<boole
   });
 
   useEffect(() => {
-    let mounted = true;
-    let checked = false;
-    let running = false;
-    let scheduled = false;
-    const page: TmPageContext = {
-      isMounted: () => mounted,
-      isTopRoute: () => entry !== null && TmRouter.top?.key === entry.key,
-    };
-    const schedule = () => {
-      if (!mounted || checked || scheduled) return;
-      scheduled = true;
-      nextFrame(() => {
-        scheduled = false;
-        if (!mounted || checked || running || !page.isTopRoute()) return;
-        running = true;
-        check
-          .current(page)
-          .then((done) => {
-            if (mounted) checked = done;
-          })
-          .catch((error: unknown) => console.warn('font check failed', error))
-          .finally(() => {
-            running = false;
-          });
-      });
-    };
+    const isTopRoute = () => entry !== null && TmRouter.top?.key === entry.key;
+    const scheduler: FontCheckScheduler = new FontCheckScheduler({
+      isTopRoute,
+      nextFrame,
+      check: () => check.current({ isMounted: () => scheduler.mounted, isTopRoute }),
+    });
+    const schedule = () => scheduler.schedule();
     const observer: TmNavigatorObserverCallback = { didReplace: schedule, didRemove: schedule, didPop: schedule };
     TmNavigatorObserver.register(observer);
     schedule();
     return () => {
-      mounted = false;
+      scheduler.dispose();
       TmNavigatorObserver.unregister(observer);
     };
   }, [entry]);
