@@ -42,6 +42,15 @@ export function TmEnvelopePageView({ title, intro, itemBuilder, itemCount, first
     return () => controller.attach(null, 0);
   }, [controller, page]);
 
+  // The pager starts on the first envelope; the intro card is one swipe back. (A scroll view's
+  // initial offset is not applied in the browser, so it is set once the view is laid out.)
+  const started = useRef(false);
+  const onLayout = () => {
+    if (started.current) return;
+    started.current = true;
+    scroll.current?.scrollTo({ x: page, animated: false });
+  };
+
   useEffect(() => {
     const prev = last.current;
     last.current = { itemCount, firstItemId };
@@ -69,6 +78,7 @@ export function TmEnvelopePageView({ title, intro, itemBuilder, itemCount, first
       </View>
       <ScrollView
         ref={scroll}
+        onLayout={onLayout}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={page}
