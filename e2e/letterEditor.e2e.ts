@@ -41,6 +41,11 @@ test('a downloadable font is offered, downloaded, verified and draws the letter'
   await openEditor(page);
   await page.evaluate(() => document.fonts.ready);
   const builtInWidth = await dateWidth(page);
+  // The built-in family arrives as slices, only those the page's text needs.
+  const slices = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/mzvo-\d+\.[0-9a-f]+\.woff2$/.test(e.name)).length);
+  expect(slices).toBeGreaterThan(0);
+  expect(slices).toBeLessThan(15);
+  expect(await page.evaluate(() => document.fonts.check('16px MzvoBrightFontFamily', '亲爱的'))).toBe(true);
 
   void page.evaluate(() => window.__tmTest!.run('selectLetterFont', 2));
   await page.getByText('下载字体(约 0.0 MB)').waitFor();
