@@ -10,18 +10,25 @@ export function styleIdOrDefault(id: string | null | undefined): string {
   return id === null || id === undefined || id === '' ? DEFAULT_STYLE_ID : id;
 }
 
-export const TmPaperUtil = {
-  /** "" when nothing is remembered or no user store is open. */
-  getPaperCache(): string {
-    return TmMMKVUtil.getString('paperStyleId');
-  },
+/** The remembered paper or envelope under its per-user key; "default" is never stored. */
+export function rememberedStyle(key: 'paperStyleId' | 'envelopeStyleId') {
+  return {
+    /** "" when nothing is remembered or no user store is open. */
+    get: (): string => TmMMKVUtil.getString(key),
+    /** An empty id changes nothing; the plain style forgets the remembered one. */
+    put(styleId: string): void {
+      if (styleId === '') return;
+      if (styleId === DEFAULT_STYLE_ID) TmMMKVUtil.removeKey(key);
+      else TmMMKVUtil.putString(key, styleId);
+    },
+  };
+}
 
-  /** The plain paper is never stored: choosing it forgets the remembered one. */
-  putPaperCache(paperStyleId: string): void {
-    if (paperStyleId === '') return;
-    if (paperStyleId === DEFAULT_STYLE_ID) TmMMKVUtil.removeKey('paperStyleId');
-    else TmMMKVUtil.putString('paperStyleId', paperStyleId);
-  },
+const rememberedPaper = rememberedStyle('paperStyleId');
+
+export const TmPaperUtil = {
+  getPaperCache: rememberedPaper.get,
+  putPaperCache: rememberedPaper.put,
 
   /** A stored letter keeps its own styled paper; everything else starts on the remembered one. */
   getPaperStyleIdFromCache(letter: LetterBase | null | undefined): string {
