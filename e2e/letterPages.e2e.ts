@@ -56,9 +56,14 @@ function checkPages(page: Page): Promise<PageCheck> {
       return { text, starts };
     };
 
-    const probe = document.querySelector('[data-testid="letter-layout-probe"]')!;
-    const L = parseFloat(getComputedStyle(probe).lineHeight);
+    // The app keeps its measuring view out of the page's layout; a visible copy of it shows the layout it measures.
+    const probe = document.querySelector('[data-testid="letter-layout-probe"]')!.cloneNode(true) as HTMLElement;
+    Object.assign(probe.style, { display: 'flex', position: 'absolute', left: '0px', top: '0px' });
+    document.body.appendChild(probe);
+    const L = parseFloat(getComputedStyle(probe.firstElementChild!).lineHeight);
+    if (!(L > 0)) problems.push(`no line height: ${L}`);
     const full = lineStartsOf(probe, L);
+    probe.remove();
     const pageEls = Array.from(document.querySelectorAll('[data-testid="letter-page"]'));
     const fromText = document.querySelector('[data-testid="letter-page-from"]')?.textContent ?? '';
     const dateText = document.querySelector('[data-testid="letter-page-date"]')?.textContent ?? '';

@@ -1,4 +1,4 @@
-import { cutLetterPages, letterLayoutText, normaliseLineStarts } from './letterPagination';
+import { cutLetterPages, letterLayoutBlocks, letterLayoutText, normaliseLineStarts } from './letterPagination';
 
 /**
  * A letter whose body lines are given one by one (soft-wrapped lines are joined without a
@@ -89,4 +89,12 @@ describe('normaliseLineStarts', () => {
     const text = letterLayoutText('ab\ncd', 'f', 'd');
     expect(normaliseLineStarts(text, [4, 4, -1, 1.5, 99, 1])).toEqual([0, 1, 3, 4, 6, 8]);
   });
+});
+
+test.each([
+  ['short paragraphs', 'ab\ncd\n\nef', ['ab\ncd\n\nef']],
+  ['groups of whole paragraphs', ('字'.repeat(300) + '\n').repeat(3), ['字'.repeat(300) + '\n', '字'.repeat(300) + '\n', '字'.repeat(300) + '\n']],
+  ['a paragraph longer than a group', '字'.repeat(600) + '\n尾', ['字'.repeat(600) + '\n', '尾']],
+])('measuring groups of %s', (_name, text, blocks) => {
+  expect(letterLayoutBlocks(text)).toEqual(blocks);
 });

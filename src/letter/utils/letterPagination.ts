@@ -103,3 +103,27 @@ export function drawnPageBody(body: string): string {
   const drawn = body.endsWith('\n') ? body.slice(0, -1) : body;
   return drawn === '' || drawn.endsWith('\n') ? drawn + '\u200b' : drawn;
 }
+
+const BLOCK = 512;
+
+/**
+ * The measuring view's blocks: whole paragraphs, grouped up to about 512 characters. A
+ * paragraph's lines do not depend on the paragraphs around it, so each group is laid out on
+ * its own; reading a character's place then costs time in proportion to its group.
+ */
+export function letterLayoutBlocks(text: string): string[] {
+  const blocks: string[] = [];
+  let start = 0;
+  let end = 0;
+  while (end < text.length) {
+    const feed = text.indexOf('\n', end);
+    const next = feed < 0 ? text.length : feed + 1;
+    if (next - start > BLOCK && end > start) {
+      blocks.push(text.slice(start, end));
+      start = end;
+    }
+    end = next;
+  }
+  if (end > start || blocks.length === 0) blocks.push(text.slice(start, end));
+  return blocks;
+}

@@ -2,14 +2,18 @@
 // measured line starts. The measurement is taken again when the text, the font, the leading
 // or the width changes, and when a font finishes loading.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Text, View, useWindowDimensions, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 import { fixedTextProps } from '@/core/app/textScaling';
+import { settings } from '@/core/common/constants/settings';
 import { useTmTheme } from '@/core/theme/tmTheme';
-import { measureLineStarts, subscribeFontChanges } from '@/platform/textLayout';
+import { measureLineStarts, probeHiddenStyle, subscribeFontChanges } from '@/platform/textLayout';
 
 import type { LetterText } from '../entities/letterText';
-import { cutLetterPages, letterLayoutText, lineStartsFromLayoutLines } from '../utils/letterPagination';
+import { cutLetterPages, letterLayoutBlocks, letterLayoutText, lineStartsFromLayoutLines } from '../utils/letterPagination';
 import { getLineHeight, letterTextStyle, letterTextWidth } from '../utils/letterTextStyle';
+
+// End-to-end builds only: the pagination benchmark runs the app's own measurement and cutting.
+if (settings.e2eTestHook) (globalThis as { __tmLetterBench?: unknown }).__tmLetterBench = { measureLineStarts, cutLetterPages, letterLayoutText, letterLayoutBlocks };
 
 type Measured = { text: string; width: number; fontFamily: string | undefined; leading: number; epoch: number; starts: number[] };
 
@@ -23,7 +27,10 @@ export function useLetterLineStarts({ text, fontFamily, leading }: LetterLayoutI
   const lineHeight = getLineHeight(leading);
   const [epoch, setEpoch] = useState(0);
   const [measured, setMeasured] = useState<Measured | null>(null);
-  const ref = useRef<Text>(null);
+  const ref = useRef<View>(null);
+  const blocks = useMemo(() => letterLayoutBlocks(text), [text]);
+  // Lines reported by each block of a native text view, for the layout in hand.
+  const reported = useRef<{ key: unknown[]; lines: (readonly { text: string }[] | undefined)[] }>({ key: [], lines: [] });
 
   useEffect(() => subscribeFontChanges(() => setEpoch((e) => e + 1)), []);
 
@@ -35,26 +42,41 @@ export function useLetterLineStarts({ text, fontFamily, leading }: LetterLayoutI
     if (starts) setMeasured({ text, width, fontFamily, leading, epoch, starts });
   }, [text, width, fontFamily, leading, epoch, lineHeight]);
 
-  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    setMeasured({ text, width, fontFamily, leading, epoch, starts: lineStartsFromLayoutLines(text, event.nativeEvent.lines) });
+  const onBlockLayout = (index: number, event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    const key = [text, width, fontFamily, leading, epoch];
+    const r = reported.current;
+    if (r.key.length !== key.length || r.key.some((k, i) => k !== key[i])) reported.current = { key, lines: new Array(blocks.length) };
+    const lines = reported.current.lines;
+    lines[index] = event.nativeEvent.lines;
+    if (lines.filter(Boolean).length < blocks.length) return;
+    const starts: number[] = [];
+    let offset = 0;
+    blocks.forEach((block, i) => {
+      for (const s of lineStartsFromLayoutLines(block, lines[i]!)) starts.push(offset + s);
+      offset += block.length;
+    });
+    setMeasured({ text, width, fontFamily, leading, epoch, starts });
   };
 
+  const style = letterTextStyle(t, fontFamily, leading);
   const probe = (
-    <View pointerEvents="none" aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' }}>
-      <Text
-        {...fixedTextProps}
-        ref={ref}
-        testID="letter-layout-probe"
-        textBreakStrategy="simple"
-        onTextLayout={onTextLayout}
-        style={[letterTextStyle(t, fontFamily, leading), { position: 'absolute', left: 0, top: 0, width, opacity: 0 }]}
-      >
-        {text}
-      </Text>
+    <View pointerEvents="none" aria-hidden style={styles.clip}>
+      <View ref={ref} testID="letter-layout-probe" style={[styles.probe, { width }, probeHiddenStyle]}>
+        {blocks.map((block, i) => (
+          <Text {...fixedTextProps} key={i} textBreakStrategy="simple" onTextLayout={(e) => onBlockLayout(i, e)} style={[style, { width }]}>
+            {block}
+          </Text>
+        ))}
+      </View>
     </View>
   );
   return { lineStarts: current(measured) ? measured!.starts : null, lineHeight, probe };
 }
+
+const styles = StyleSheet.create({
+  clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
+  probe: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+});
 
 export type LetterPagesInput = { content: string; from: string; date: string; fontFamily?: string; leading: number; pageHeight: number };
 

@@ -9,6 +9,9 @@ export function measureLineStarts(_view: unknown, _text: string, _lineHeight: nu
   return null;
 }
 
+/** The measuring view is laid out where it stands (its text view reports the lines). */
+export const probeHiddenStyle = {} as const;
+
 export function subscribeFontChanges(listener: () => void): () => void {
   return subscribeFontListeners(listener);
 }

@@ -26,18 +26,44 @@ const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
  * line being `lineHeight` high; nothing when the element does not hold exactly that text.
  */
 export function measureLineStarts(view: unknown, text: string, lineHeight: number): number[] | null {
-  if (typeof document === 'undefined' || !(view instanceof Element) || !(lineHeight > 0)) return null;
+  if (typeof document === 'undefined' || !(view instanceof HTMLElement) || !(lineHeight > 0)) return null;
+  // Character boxes are read from a copy of the view (same classes, styles and width) at the top
+  // of the document: deep inside transformed page layers every read costs several times more.
+  const copy = view.cloneNode(true) as HTMLElement;
+  copy.style.display = 'flex';
+  copy.style.position = 'absolute';
+  copy.style.left = '0px';
+  copy.style.top = '0px';
+  copy.style.visibility = 'hidden';
+  copy.style.pointerEvents = 'none';
+  copy.setAttribute('aria-hidden', 'true');
+  document.body.appendChild(copy);
+  try {
+    return measureIn(copy, text, lineHeight);
+  } finally {
+    copy.remove();
+  }
+}
+
+/** The view stays unlaid-out in the page: only its copy is measured. */
+export const probeHiddenStyle = { display: 'none' } as const;
+
+function measureIn(view: HTMLElement, text: string, lineHeight: number): number[] | null {
   const pieces = textPieces(view);
   if (pieces.length === 0 || pieces[pieces.length - 1].end !== text.length) return null;
   const top = view.getBoundingClientRect().top;
   const range = document.createRange();
   let piece = 0;
 
+  const pieceAt = (offset: number): TextPiece => {
+    while (piece > 0 && pieces[piece].start > offset) piece--;
+    while (piece < pieces.length - 1 && pieces[piece].end <= offset) piece++;
+    return pieces[piece];
+  };
+
   /** The line index of the character at `offset`. */
   const lineOf = (offset: number): number => {
-    while (piece > 0 && pieces[piece].start > offset) piece--;
-    while (pieces[piece].end <= offset) piece++;
-    const p = pieces[piece];
+    const p = pieceAt(offset);
     const local = offset - p.start;
     const width = local + 1 < p.node.data.length && !isLowSurrogate(p.node.data.charCodeAt(local)) && isLowSurrogate(p.node.data.charCodeAt(local + 1)) ? 2 : 1;
     range.setStart(p.node, local);
@@ -47,46 +73,103 @@ export function measureLineStarts(view: unknown, text: string, lineHeight: numbe
     return Math.floor(((rect.top + rect.bottom) / 2 - top) / lineHeight);
   };
 
+  /** The lines of the characters just before and at `offset` when both lie in one text node. */
+  const linesAround = (offset: number): [number, number] | null => {
+    const p = pieceAt(offset);
+    const local = offset - p.start;
+    if (local < 1 || local >= p.node.data.length) return null;
+    range.setStart(p.node, local - 1);
+    range.setEnd(p.node, local + 1);
+    const rects = range.getClientRects();
+    if (rects.length === 0) return null;
+    const lineAt = (r: DOMRect) => Math.floor(((r.top + r.bottom) / 2 - top) / lineHeight);
+    return [lineAt(rects[0]), lineAt(rects[rects.length - 1])];
+  };
+
   /** Never lands on the second half of a surrogate pair. */
   const align = (offset: number) => (offset > 0 && isLowSurrogate(text.charCodeAt(offset)) ? offset - 1 : offset);
 
-  const starts: number[] = [];
-  let guess = 16;
-  let paragraphStart = 0;
-  while (paragraphStart <= text.length) {
-    let paragraphEnd = text.indexOf('\n', paragraphStart);
-    if (paragraphEnd < 0) paragraphEnd = text.length;
-    starts.push(paragraphStart);
-    let lineStart = paragraphStart;
-    if (paragraphEnd > paragraphStart) {
-      let line = lineOf(lineStart);
-      const lastLine = lineOf(align(paragraphEnd - 1));
-      while (line < lastLine) {
-        // The first offset after lineStart that lies on a later line.
-        let low = lineStart;
-        let step = guess;
-        let high = Math.min(paragraphEnd - 1, lineStart + step);
-        while (lineOf(align(high)) === line) {
-          low = high;
-          step *= 2;
-          high = Math.min(paragraphEnd - 1, lineStart + step);
-        }
-        while (high - low > 1) {
-          const mid = (low + high) >> 1;
-          if (lineOf(align(mid)) === line) low = mid;
-          else high = mid;
-        }
-        const next = align(high);
-        guess = Math.max(1, next - lineStart);
-        starts.push(next);
-        lineStart = next;
-        line = lineOf(next);
+  /** The first offset in (low, high] whose line is `line` or later, searched from `guess`. */
+  const firstOnLine = (line: number, low: number, high: number, guess: number): number => {
+    let at = Math.min(high, Math.max(low + 1, align(guess)));
+    // One query for the characters on both sides of the guess: two lines there mean the guess is the break.
+    const pair = linesAround(at);
+    if (pair && pair[0] < line && pair[1] >= line) return at;
+    if ((pair ? pair[1] : lineOf(at)) >= line) {
+      for (let steps = 0; steps < 6; steps++) {
+        const before = align(at - 1);
+        if (before <= low || lineOf(before) < line) return at;
+        at = before;
+      }
+    } else {
+      for (let steps = 0; steps < 6 && at < high; steps++) {
+        at = Math.min(high, at + (isLowSurrogate(text.charCodeAt(at + 1)) ? 2 : 1));
+        if (lineOf(at) >= line) return at;
       }
     }
-    paragraphStart = paragraphEnd + 1;
+    let lo = low;
+    let hi = high;
+    while (hi - lo > 1) {
+      const mid = align((lo + hi) >> 1);
+      if (mid <= lo) break;
+      if (lineOf(mid) >= line) hi = mid;
+      else lo = mid;
+    }
+    return align(hi);
+  };
+
+  // Each run of text between line feeds in one text node is asked for all its line boxes at
+  // once; the break inside it is estimated from the boxes' widths and confirmed with a
+  // character or two, so a line costs about one small query.
+  const starts: number[] = [0];
+  let previousLine: number | null = null;
+  const whole = document.createRange();
+  for (const p of pieces) {
+    const data = p.node.data;
+    let a = 0;
+    while (a <= data.length) {
+      let b = data.indexOf('\n', a);
+      if (b < 0) b = data.length;
+      if (b > a) {
+        whole.setStart(p.node, a);
+        whole.setEnd(p.node, b);
+        const groups: { line: number; width: number }[] = [];
+        for (const rect of Array.from(whole.getClientRects())) {
+          const line = Math.floor(((rect.top + rect.bottom) / 2 - top) / lineHeight);
+          const lastGroup = groups[groups.length - 1];
+          if (lastGroup && lastGroup.line === line) lastGroup.width += rect.width;
+          else groups.push({ line, width: rect.width });
+        }
+        const from = p.start + a;
+        const to = p.start + b - 1;
+        if (groups.length > 0) {
+          if (previousLine !== null && groups[0].line > previousLine) starts.push(from);
+          const total = groups.reduce((sum, g) => sum + g.width, 0);
+          const advance = total > 0 ? total / (b - a) : 1;
+          let before = 0;
+          let low = from;
+          for (let j = 1; j < groups.length; j++) {
+            before += groups[j - 1].width;
+            const at = firstOnLine(groups[j].line, low, to, from + Math.round(before / advance));
+            if (at > low && at <= to) {
+              starts.push(at);
+              low = at;
+            }
+          }
+          previousLine = groups[groups.length - 1].line;
+        }
+      }
+      if (b >= data.length) break;
+      // A line feed: the next character begins a line of its own.
+      starts.push(p.start + b + 1);
+      previousLine = null;
+      a = b + 1;
+    }
   }
+  whole.detach();
+  const unique = Array.from(new Set(starts.filter((s) => s <= text.length))).sort((x, y) => x - y);
   range.detach();
-  return starts;
+  return unique;
 }
 
 /** Fonts that finish loading in the page, and families our loader registers. */
