@@ -247,33 +247,23 @@ export function register(router, { session, users }) {
     return { letter: l };
   };
 
+  /** Posting a stored letter with a stamp to the user that `find` picks from the body. */
+  const postWithStamp = (valid, find, notFound) =>
+    withProfile((ctx) => {
+      const b = bodyObject(ctx);
+      const { letter, error } = postable(ctx, b);
+      if (error) return error;
+      if (!valid(b) || !isText(b.stampId) || b.stampId === '') return badParam();
+      const to = find(b);
+      if (!to?.profile) return fail(300000, notFound);
+      if (to.uid === ctx.user.uid) return fail(300000, '不能寄信给自己');
+      return send(ctx, letter, to.uid, { letterTo: b.letterTo, stampId: b.stampId });
+    });
   router.post(
     '/letter/post/mobile',
-    withProfile((ctx) => {
-      const b = bodyObject(ctx);
-      const { letter, error } = postable(ctx, b);
-      if (error) return error;
-      if (b.countryCode !== '86' || !isText(b.mobile) || !isText(b.stampId) || b.stampId === '') return badParam();
-      const to = users.byMobile(b.mobile);
-      if (!to?.profile) return fail(300000, '该手机号还未加入汀栖');
-      if (to.uid === ctx.user.uid) return fail(300000, '不能寄信给自己');
-      return send(ctx, letter, to.uid, { letterTo: b.letterTo, stampId: b.stampId });
-    }),
+    postWithStamp((b) => b.countryCode === '86' && isText(b.mobile), (b) => users.byMobile(b.mobile), '该手机号还未加入汀栖'),
   );
-
-  router.post(
-    '/letter/post/public_uid',
-    withProfile((ctx) => {
-      const b = bodyObject(ctx);
-      const { letter, error } = postable(ctx, b);
-      if (error) return error;
-      if (!isText(b.publicUid) || !isText(b.stampId) || b.stampId === '') return badParam();
-      const to = users.byPublicUid(b.publicUid);
-      if (!to) return fail(300000, '汀栖 ID 不存在');
-      if (to.uid === ctx.user.uid) return fail(300000, '不能寄信给自己');
-      return send(ctx, letter, to.uid, { letterTo: b.letterTo, stampId: b.stampId });
-    }),
-  );
+  router.post('/letter/post/public_uid', postWithStamp((b) => isText(b.publicUid), (b) => users.byPublicUid(b.publicUid), '汀栖 ID 不存在'));
 
   router.post(
     '/letter/post/topic',

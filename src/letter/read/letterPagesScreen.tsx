@@ -1,10 +1,10 @@
 // A letter read page by page on its paper: the pages are cut from one measurement of the
 // letter and drawn in the same style, one under the other, each ruled to its own height.
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fixedTextProps } from '@/core/app/textScaling';
 import { TmTimeUtil } from '@/core/common/utils/timeUtil';
+import { TmText } from '@/ui/text/tmText';
 import { w } from '@/core/common/utils/sizeUtil';
 import type { TmRouteArguments } from '@/core/router/tmRoute';
 import { useIsDark, useTmTheme } from '@/core/theme/tmTheme';
@@ -43,9 +43,9 @@ export function LetterPagesScreen({ args }: { args: TmRouteArguments }) {
         <LetterPages letter={letter} />
       ) : (
         <View style={styles.center}>
-          <Text {...fixedTextProps} style={{ color: t.secondaryText, fontSize: w(14) }}>
+          <TmText style={{ color: t.secondaryText, fontSize: w(14) }}>
             书信不存在
-          </Text>
+          </TmText>
         </View>
       )}
     </View>
@@ -91,9 +91,9 @@ function LetterPage({ index, total, page, height, lineHeight, leading, ruled, ru
         {page.from ? TmLetterUtil.buildWidgetSpan(t, page.from, undefined, false, leading, undefined, 'letter-page-from') : null}
         {page.date ? TmLetterUtil.buildWidgetSpan(t, page.date, undefined, false, leading, undefined, 'letter-page-date') : null}
       </View>
-      <Text {...fixedTextProps} style={[styles.pageNumber, { color: t.secondaryText }]}>
+      <TmText style={[styles.pageNumber, { color: t.secondaryText }]}>
         {index + 1} / {total}
-      </Text>
+      </TmText>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 // The one text style letters are laid out, measured and drawn with. The line height is fixed
 // (the forced strut), so every laid-out line is exactly `getLineHeight` high and the page
 // cutting can work from line indexes alone.
-import { PixelRatio, Text, type TextStyle } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { PixelRatio, type TextStyle } from 'react-native';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
+import { TmText } from '@/ui/text/tmText';
 import type { TmThemeData } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 
@@ -50,13 +50,12 @@ export function buildWidgetSpan(
   testID?: string,
 ) {
   return (
-    <Text
-      {...fixedTextProps}
+    <TmText
       testID={testID}
       textBreakStrategy="simple"
       style={[letterTextStyle(t, fontFamily, leading, color), { width: letterTextWidth(), textAlign: alignLeft ? 'left' : 'right' }]}
     >
       {text}
-    </Text>
+    </TmText>
   );
 }

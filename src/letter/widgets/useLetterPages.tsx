@@ -2,9 +2,9 @@
 // measured line starts. The measurement is taken again when the text, the font, the leading
 // or the width changes, and when a font finishes loading.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { StyleSheet, View, useWindowDimensions, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 import { settings } from '@/core/common/constants/settings';
+import { TmText } from '@/ui/text/tmText';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { measureLineStarts, probeHiddenStyle, subscribeFontChanges } from '@/platform/textLayout';
 
@@ -63,9 +63,9 @@ export function useLetterLineStarts({ text, fontFamily, leading }: LetterLayoutI
     <View pointerEvents="none" aria-hidden style={styles.clip}>
       <View ref={ref} testID="letter-layout-probe" style={[styles.probe, { width }, probeHiddenStyle]}>
         {blocks.map((block, i) => (
-          <Text {...fixedTextProps} key={i} textBreakStrategy="simple" onTextLayout={(e) => onBlockLayout(i, e)} style={[style, { width }]}>
+          <TmText key={i} textBreakStrategy="simple" onTextLayout={(e) => onBlockLayout(i, e)} style={[style, { width }]}>
             {block}
-          </Text>
+          </TmText>
         ))}
       </View>
     </View>

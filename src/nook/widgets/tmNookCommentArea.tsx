@@ -1,8 +1,8 @@
 // The multiline input of the reply and comment bars: grows with its text from `minLines` to
 // `maxLines`, then scrolls inside itself.
 import { useState } from 'react';
-import { StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { StyleSheet, type TextInput, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
+import { TmTextInput } from '@/ui/text/tmText';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useSelect } from '@/core/provider/hooks';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
@@ -41,8 +41,7 @@ export function TmNookCommentArea({ controller, focusNode, hintText, minLines, m
     onChanged(text);
   };
   return (
-    <TextInput
-      {...fixedTextProps}
+    <TmTextInput
       ref={focusNode}
       testID={testID}
       value={value}

@@ -1,7 +1,7 @@
 // The text of the nook pages and of many texts elsewhere: theme colour and 14 units unless
 // told otherwise, on a forced strut so every line has the same height.
-import { Text, type TextStyle } from 'react-native';
-import { fixedTextProps } from '@/core/app/textScaling';
+import { type TextStyle } from 'react-native';
+import { TmText } from '@/ui/text/tmText';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
 
@@ -34,8 +34,7 @@ export function TmNookText({ text, color, fontSize, height, leading, isMedium, i
   const size = fontSize ?? w(14);
   const limited = maxLines >= 1;
   return (
-    <Text
-      {...fixedTextProps}
+    <TmText
       testID={testID}
       numberOfLines={limited ? maxLines : undefined}
       ellipsizeMode={limited ? 'tail' : undefined}
@@ -49,6 +48,6 @@ export function TmNookText({ text, color, fontSize, height, leading, isMedium, i
       }}
     >
       {text}
-    </Text>
+    </TmText>
   );
 }
