@@ -4,6 +4,7 @@ import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Font from 'expo-font';
 import type { FontDownloadOptions, FontFileBackend } from './types';
+import { notifyFontsChanged } from '@/platform/textLayout';
 
 function dir(): Directory {
   return new Directory(Paths.document, 'fonts');
@@ -73,6 +74,8 @@ const nativeFontFiles: FontFileBackend = {
   },
   async register(family, name) {
     await Font.loadAsync({ [family]: file(name).uri });
+    // Text laid out before this was measured in the fallback font.
+    notifyFontsChanged();
   },
 };
 

@@ -3,6 +3,7 @@
 // (which hashes off the page's thread) and registration is a FontFace made from the bytes,
 // so no remote address ever reaches the font loader.
 import type { FontDownloadOptions, FontFileBackend } from './types';
+import { notifyFontsChanged } from '@/platform/textLayout';
 
 const DB_NAME = 'tm-fonts';
 const STORE = 'files';
@@ -134,6 +135,8 @@ const webFontFiles: FontFileBackend = {
     const face = new FontFace(family, bytes as Uint8Array<ArrayBuffer>, { display: 'swap' });
     await face.load();
     document.fonts.add(face);
+    // Text laid out before this was measured in the fallback font.
+    notifyFontsChanged();
   },
 };
 
