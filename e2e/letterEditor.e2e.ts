@@ -114,7 +114,7 @@ test('a letter of 100 characters on a chosen paper survives a reload and is save
   expect(request.body).toEqual({ letterContent: text, paperStyleId: 'paper_sky', envelopeStyleId: 'default' });
   // The stored letter opens for reading above the main tabs.
   await waitForStack(page, ['/root', '/letter/read']);
-  await page.getByText(body.slice(0, 9), { exact: false }).first().waitFor();
+  await page.getByText(body.slice(0, 9), { exact: false }).filter({ visible: true }).first().waitFor();
   // The draft of the new letter is gone once it is stored.
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('\\letterContent_')).map((k) => localStorage.getItem(k)))).toEqual([]);
   await context.close();
@@ -124,8 +124,17 @@ test('a letter under 100 characters is not sent', async () => {
   const { context, page } = await newPage(browser);
   await signInByPassword(page, service.url);
   await openEditor(page);
-  await page.getByTestId('letter-edit-field').click();
-  await page.keyboard.type('太短了');
+  const field = page.getByTestId('letter-edit-field');
+  await field.click();
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.type('太短了');
+    await page.keyboard.press('Enter');
+  }
+  // The field grows with its lines: nothing is hidden inside it.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="letter-edit-field"]')!;
+    return el.scrollHeight <= el.clientHeight + 1 && el.clientHeight > 300;
+  });
   await service.clearRequests();
   await page.getByTestId('tm-appbar-right-button').click();
   await page.getByText('书信内容不能少于 100 个字').waitFor();

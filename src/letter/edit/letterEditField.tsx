@@ -1,6 +1,6 @@
 // The editor's text field: a controlled multi-line input whose every committed edit passes the
 // letter input formatter (salutation kept, paragraphs indented), with the caret it returns.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type NativeSyntheticEvent, type TextInput, type TextInputChangeEvent, type TextInputSelectionChangeEvent } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
@@ -58,6 +58,8 @@ export function LetterEditField({ text, selection, fontFamily, autofocus, minLin
   };
   const size = w(16);
   const lineHeight = size * 1.6;
+  // The field grows with its text (the page scrolls, not the field).
+  const [height, setHeight] = useState(0);
   return (
     <TmTextInput
       ref={input}
@@ -66,6 +68,7 @@ export function LetterEditField({ text, selection, fontFamily, autofocus, minLin
       selection={selection}
       onChange={onTextChange}
       onSelectionChange={onSelection}
+      onContentSizeChange={(e) => setHeight(e.nativeEvent.contentSize.height)}
       multiline
       autoFocus={autofocus}
       maxLength={LETTER_MAX_LENGTH}
@@ -78,7 +81,7 @@ export function LetterEditField({ text, selection, fontFamily, autofocus, minLin
       style={[
         styles.input,
         TextStyles.baseText(t),
-        { fontFamily, fontSize: size, lineHeight, letterSpacing: 1.05, color: t.text, minHeight: lineHeight * minLines },
+        { fontFamily, fontSize: size, lineHeight, letterSpacing: 1.05, color: t.text, minHeight: lineHeight * minLines, height: Math.max(lineHeight * minLines, height) },
       ]}
     />
   );
