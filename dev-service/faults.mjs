@@ -1,8 +1,11 @@
 // Injected faults for tests: each matches a method and path (exact or prefix with "*")
 // and applies to the next `times` matching requests.
-//   { path, method?, kind: 'delay'|'reset'|'status'|'malformed', ms?, status?, body?, times? }
+//   { path, method?, kind: 'delay'|'reset'|'status'|'malformed'|'redirect', ms?, status?, body?, location?, times? }
 export function createFaults() {
   let faults = [];
+  // A browser sends a request again on its own, unchanged, when a reused connection is reset;
+  // a reset request stays reset for those resends, so only a new request (new nonce) gets through.
+  let resetNonces = new Set();
   const matches = (f, method, apiPath) =>
     (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
     (f.path.endsWith('*') ? apiPath.startsWith(f.path.slice(0, -1)) : f.path === apiPath);
@@ -15,8 +18,10 @@ export function createFaults() {
     },
     clear() {
       faults = [];
+      resetNonces = new Set();
     },
-    take(method, apiPath) {
+    take(method, apiPath, nonce) {
+      if (typeof nonce === 'string' && resetNonces.has(nonce)) return { kind: 'reset', path: apiPath, times: 0 };
       const f = faults.find((x) => matches(x, method, apiPath));
       if (!f) return null;
       f.times -= 1;
@@ -30,7 +35,12 @@ export function createFaults() {
           await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
           return false;
         case 'reset':
+          if (typeof req.headers.nonce === 'string') resetNonces.add(req.headers.nonce);
           req.socket.destroy();
+          return true;
+        case 'redirect':
+          res.writeHead(fault.status ?? 302, { Location: fault.location ?? '/api/redirected', 'Content-Type': 'text/plain' });
+          res.end('');
           return true;
         case 'status':
           res.writeHead(fault.status ?? 500, { 'Content-Type': 'text/plain' });

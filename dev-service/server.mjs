@@ -1,5 +1,6 @@
-// Local stand-in of the service: one loopback origin serving the web build, the API,
-// the content host and the site pages. Test infrastructure, not a feature.
+// Local stand-in of the service: one loopback origin serving the web build, the API and the
+// content host, and a second one (the next port) serving the site pages, so that a page of
+// the site shown inside the app never runs in the app's origin. Test infrastructure.
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import path from 'node:path';
@@ -8,34 +9,55 @@ import { createRecorder } from './recorder.mjs';
 import { createFaults } from './faults.mjs';
 import { createRouter } from './router.mjs';
 import { registerApi } from './api/index.mjs';
-import { serveStatic, siteFileFor, sniffImageType } from './static.mjs';
+import { serveStatic, siteFileFor, sniffImageType, notFoundPage } from './static.mjs';
 import { createLogSink } from './logSink.mjs';
 import { SERVE_PREFIX, UPLOAD_PREFIX } from './api/objectStore.mjs';
+import { siteOriginOf } from './api/http.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 export const API_PREFIX = '/api';
 export const CONTENT_PREFIX = '/content';
 export const SITE_PREFIX = '/site';
+/** Tells the app where the site lives; it reads this from its own page. */
+const SITE_ORIGIN_META = 'tm-site-origin';
 /** Where the app ships its error logs in development (settings' `trackerEndpoint`). */
 export const LOG_PATH = '/api/__log';
 const MAX_API_BODY = 1024 * 1024;
 const APP_HTML_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 
 /**
- * Starts the stand-in. `webRoot` is the exported web build (optional).
- * Resolves to { server, url, state, close }.
+ * Starts the stand-in. `webRoot` is the exported web build (optional); the site listens on
+ * `sitePort` (by default the port after `port`, or any free one when `port` is 0).
+ * Resolves to { server, url, siteUrl, state, close }.
  */
-export async function startDevService({ port = 0, host = '127.0.0.1', webRoot, quiet = false } = {}) {
+export async function startDevService({ port = 0, sitePort, host = '127.0.0.1', webRoot, quiet = false } = {}) {
   const recorder = createRecorder();
   const faults = createFaults();
   const router = createRouter();
   const logs = createLogSink();
   const state = registerApi(router, { recorder });
   const siteRoot = path.join(here, 'site');
+  let siteListenPort = null;
+
+  const siteServer = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    try {
+      if (url.pathname.startsWith(SITE_PREFIX + '/')) return serveStatic(res, siteRoot, url.pathname.slice(SITE_PREFIX.length));
+      const sitePage = siteFileFor(siteRoot, url.pathname);
+      if (sitePage) return serveStatic(res, siteRoot, sitePage);
+      // The site's own error page: it tells the app's web page that the page failed.
+      return notFoundPage(res);
+    } catch (error) {
+      if (!quiet) console.error('[dev-service site]', error);
+      if (!res.headersSent) sendRaw(res, 500, 'text/plain', 'internal error');
+      else res.destroy();
+    }
+  });
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    req.tmSitePort = siteListenPort;
     try {
       if (url.pathname.startsWith('/__test/')) {
         return await handleTestEndpoint(req, res, url, { recorder, faults, state, logs });
@@ -51,7 +73,7 @@ export async function startDevService({ port = 0, host = '127.0.0.1', webRoot, q
         if (body === null) return sendJson(res, 413, { code: 413, msg: 'body too large' });
         const apiPath = url.pathname.slice(API_PREFIX.length) || '/';
         const entry = recorder.record(req, apiPath, url.searchParams, body);
-        const fault = faults.take(req.method ?? 'GET', apiPath);
+        const fault = faults.take(req.method ?? 'GET', apiPath, req.headers.nonce);
         if (fault) {
           entry.fault = fault.kind;
           const handled = await faults.apply(fault, req, res);
@@ -72,18 +94,15 @@ export async function startDevService({ port = 0, host = '127.0.0.1', webRoot, q
         }
         return serveStatic(res, path.join(here, 'content'), contentPath);
       }
-      if (url.pathname.startsWith(SITE_PREFIX + '/')) {
-        return serveStatic(res, siteRoot, url.pathname.slice(SITE_PREFIX.length));
-      }
-      // The site address is this origin in development, so its pages live at the root too.
-      const sitePage = siteFileFor(siteRoot, url.pathname);
-      if (sitePage) {
-        return serveStatic(res, siteRoot, sitePage);
-      }
       if (webRoot) {
-        // The app never runs inside a frame: a site link that falls through to it (a missing
-        // page) must not start a second app, on the same storage, inside the app's web page.
-        return serveStatic(res, webRoot, url.pathname, { spaFallback: 'index.html', htmlHeaders: APP_HTML_HEADERS });
+        // The app never runs inside a frame: an address that falls through to it must not
+        // start a second app, on the same storage, inside the app's web page.
+        const siteUrl = siteOriginOf({ req, headers: req.headers });
+        return serveStatic(res, webRoot, url.pathname, {
+          spaFallback: 'index.html',
+          htmlHeaders: APP_HTML_HEADERS,
+          transformHtml: (html) => html.replace('<head>', `<head><meta name="${SITE_ORIGIN_META}" content="${siteUrl}">`),
+        });
       }
       sendRaw(res, 404, 'text/plain', 'not found');
     } catch (error) {
@@ -93,20 +112,31 @@ export async function startDevService({ port = 0, host = '127.0.0.1', webRoot, q
     }
   });
 
-  await new Promise((resolve) => server.listen(port, host, resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
   const address = server.address();
   const url = `http://${host}:${address.port}`;
-  const sockets = new Set();
-  server.on('connection', (s) => {
-    sockets.add(s);
-    s.on('close', () => sockets.delete(s));
+  await new Promise((resolve, reject) => {
+    siteServer.once('error', reject);
+    siteServer.listen(sitePort ?? (port === 0 ? 0 : address.port + 1), host, resolve);
   });
+  siteListenPort = siteServer.address().port;
+  const siteUrl = `http://${host}:${siteListenPort}`;
+  const sockets = new Set();
+  for (const s of [server, siteServer]) {
+    s.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+  }
   const close = () =>
     new Promise((resolve) => {
       for (const s of sockets) s.destroy();
-      server.close(() => resolve());
+      siteServer.close(() => server.close(() => resolve()));
     });
-  return { server, url, state, recorder, faults, close };
+  return { server, url, siteUrl, state, recorder, faults, close };
 }
 
 async function handleTestEndpoint(req, res, url, { recorder, faults, state, logs }) {
@@ -231,6 +261,7 @@ if (isMain) {
   const webRoot = process.env.WEB_ROOT ?? path.join(here, '..', 'dist', 'web');
   const svc = await startDevService({ port, webRoot, quiet: process.env.DEV_SERVICE_QUIET === '1' });
   console.log(`stand-in service on ${svc.url}`);
+  console.log(`site pages on ${svc.siteUrl}`);
   if (process.env.DEV_SERVICE_QUIET !== '1') console.log(svc.state.demo());
   const stop = async () => {
     await svc.close();

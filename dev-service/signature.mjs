@@ -15,27 +15,72 @@ const UNSIGNED = [
 
 const unauthorized = (reason) => ({ status: 401, body: { code: 401, msg: '登录已过期，请重新登录', det: reason } });
 
-function normalized(value) {
-  if (Array.isArray(value)) return value.map(normalized);
-  if (value !== null && typeof value === 'object') {
-    const out = {};
-    for (const key of Object.keys(value).sort()) out[key] = normalized(value[key]);
-    return out;
+// Written apart from the client's signer on purpose: the stand-in must catch the client's
+// mistakes, so it shares no code (and no JSON.stringify) with it.
+const ESCAPES = { '"': '\\"', '\\': '\\\\', '\b': '\\b', '\t': '\\t', '\n': '\\n', '\f': '\\f', '\r': '\\r' };
+
+function quote(text) {
+  let out = '"';
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    const unit = text.charCodeAt(i);
+    if (ESCAPES[ch]) out += ESCAPES[ch];
+    else if (unit < 0x20) out += '\\u' + unit.toString(16).padStart(4, '0');
+    else if (unit >= 0xd800 && unit <= 0xdfff) {
+      const next = text.charCodeAt(i + 1);
+      if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        out += ch + text[i + 1];
+        i++;
+      } else out += '\\u' + unit.toString(16);
+    } else out += ch;
   }
-  return value;
+  return out + '"';
+}
+
+/** Compares two texts unit by unit (UTF-16 code units), the shorter first on a tie. */
+export function byCodeUnits(a, b) {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) {
+    const d = a.charCodeAt(i) - b.charCodeAt(i);
+    if (d !== 0) return d;
+  }
+  return a.length - b.length;
+}
+
+function canonical(value) {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return '[' + value.map(canonical).join(',') + ']';
+  switch (typeof value) {
+    case 'string':
+      return quote(value);
+    case 'number':
+      if (!Number.isFinite(value)) throw new Error('not a JSON number');
+      return String(value);
+    case 'boolean':
+      return String(value);
+    case 'object': {
+      // Reflect.ownKeys keeps "__proto__" of a parsed body as the ordinary member it is.
+      const names = Reflect.ownKeys(value).filter((k) => typeof k === 'string');
+      names.sort(byCodeUnits);
+      return '{' + names.map((k) => quote(k) + ':' + canonical(value[k])).join(',') + '}';
+    }
+    default:
+      throw new Error('not a JSON value');
+  }
 }
 
 function printed(value) {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(normalized(value));
-  return String(value);
+  if (typeof value === 'string') return value;
+  return canonical(value);
 }
 
 export function signingText(params, secret) {
-  const elements = Object.entries(params)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => k + '=' + printed(v))
-    .sort();
+  const elements = [];
+  for (const name of Reflect.ownKeys(params)) {
+    if (typeof name !== 'string' || params[name] === undefined) continue;
+    elements.push(name + '=' + printed(params[name]));
+  }
+  elements.sort(byCodeUnits);
   elements.push('accessSecret=' + secret);
   return elements.join('$$$');
 }

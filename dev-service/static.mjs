@@ -63,8 +63,20 @@ export function siteFileFor(root, urlPath) {
   return file && safeStat(file)?.isFile() ? urlPath : null;
 }
 
-/** Serves a file under `root`; never outside it. `htmlHeaders` go with every HTML file. */
-export function serveStatic(res, root, urlPath, { spaFallback, htmlHeaders } = {}) {
+/** The site's page for a missing address: 404, and a mark the app's web page reads as a failure. */
+export function notFoundPage(res) {
+  const body =
+    '<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8"><meta name="tm-page-status" content="404">' +
+    '<title>页面不存在</title><script src="/site/site.js"></script></head><body><p>页面不存在</p></body></html>';
+  res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' });
+  res.end(body);
+}
+
+/**
+ * Serves a file under `root`; never outside it. `htmlHeaders` go with every HTML file, and
+ * `transformHtml` rewrites its text.
+ */
+export function serveStatic(res, root, urlPath, { spaFallback, htmlHeaders, transformHtml } = {}) {
   const base = path.resolve(root);
   let file = resolveInside(base, urlPath);
   if (file === null) return notFound(res);
@@ -82,6 +94,12 @@ export function serveStatic(res, root, urlPath, { spaFallback, htmlHeaders } = {
   let type = TYPES[ext];
   if (!type && ext === '') type = sniffFile(file);
   const immutable = file.includes(`${path.sep}_expo${path.sep}`);
+  if (ext === '.html' && transformHtml) {
+    const text = Buffer.from(transformHtml(fs.readFileSync(file, 'utf8')), 'utf8');
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': text.length, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff', ...htmlHeaders });
+    res.end(text);
+    return;
+  }
   res.writeHead(200, {
     'Content-Type': type ?? 'application/octet-stream',
     'Content-Length': stat.size,

@@ -71,7 +71,7 @@ describe('for a signed-in user', () => {
   ])('an incoming link by $why opens its page with the query as arguments', async ({ link }) => {
     const { context, page, errors } = await openPage();
     await signInAndLaunch(page);
-    expect(await deliverLink(page, link.replace('SITE', service.url))).toBe(true);
+    expect(await deliverLink(page, link.replace('SITE', service.siteUrl))).toBe(true);
     await waitForStack(page, ['/root', '/nook/home']);
     await page.getByText('uid: "12"').waitFor();
     expect(errors).toEqual([]);
@@ -199,7 +199,7 @@ describe('before sign-in', () => {
     await seedAppStore(context, { firstAgreement: 'true' });
     await page.goto(service.url + '/');
     await waitForStack(page, ['/account/login']);
-    await deliverLink(page, `${service.url}/privacy.html`);
+    await deliverLink(page, `${service.siteUrl}/privacy.html`);
     await waitForStack(page, ['/account/login', '/webview']);
     await page.getByTestId('webview-screen').getByText('隐私政策', { exact: true }).first().waitFor();
     expect(await appStoreValue(page, 'appLinks')).toBeNull();

@@ -290,7 +290,7 @@ describe('the in-app web page', () => {
     { why: 'a page opened in dark mode is told so', link: '/introduction.html', title: '功能介绍', via: 'link', dark: 1 },
   ])('$why', async ({ link, title, via, dark }) => {
     const { context, page, errors } = await signedIn(dark === 1 ? 'dark' : undefined);
-    const url = service.url + link;
+    const url = service.siteUrl + link;
     if (via === 'link') {
       await page.evaluate((u) => window.__tmTest!.deliverLink(u), url);
     } else {
@@ -334,12 +334,43 @@ describe('the in-app web page', () => {
           { extras: { 'cn.jpush.android.EXTRA': { url: u } }, _j_msgid: 9200 },
           'notification',
         ),
-      link.replace('SITE', service.url),
+      link.replace('SITE', service.siteUrl),
     );
     await waitForStack(page, ['/root', '/webview']);
     await page.getByTestId('webview-failure').waitFor();
     await page.waitForTimeout(800);
     // A framed copy of the app would launch and load the user's data again.
+    expect((await service.requests()).map((r) => r.path)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a framed site page has no script access to the app, and the app never starts inside it', async () => {
+    const { context, page, errors } = await signedIn();
+    await page.evaluate((u) => window.__tmTest!.deliverLink(u), service.siteUrl + '/introduction.html');
+    await waitForStack(page, ['/root', '/webview']);
+    await page.frameLocator('[data-testid="webview-screen"] iframe').locator('h1').first().waitFor();
+    const framed = page.frames().find((f) => f.url().includes('/introduction.html'))!;
+    // Source text: the test's own transpiled helpers do not exist inside the frame.
+    const reach = await framed.evaluate(`(function () {
+      var tries = {
+        parentDocument: function () { return window.parent.document.title; },
+        parentStorage: function () { return window.parent.localStorage.length; },
+        ownStorage: function () { return window.localStorage.length; },
+        ownDatabase: function () { return window.indexedDB.open('tm-credentials'); },
+      };
+      var out = { origin: window.origin };
+      Object.keys(tries).forEach(function (name) {
+        try { tries[name](); out[name] = 'reached'; } catch (e) { out[name] = 'refused'; }
+      });
+      return out;
+    })()`);
+    expect(reach).toEqual({ origin: 'null', parentDocument: 'refused', parentStorage: 'refused', ownStorage: 'refused', ownDatabase: 'refused' });
+
+    // The page sends its frame to the app's own address: the app refuses to be framed.
+    await service.clearRequests();
+    await framed.evaluate((app) => void (window.location.href = app), service.url + '/');
+    await page.waitForTimeout(1000);
     expect((await service.requests()).map((r) => r.path)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -355,7 +386,7 @@ describe('the in-app web page', () => {
           { extras: { 'cn.jpush.android.EXTRA': { url: u } }, _j_msgid: 9100 },
           'notification',
         ),
-      service.url + '/links.html',
+      service.siteUrl + '/links.html',
     );
     await waitForStack(page, ['/root', '/webview']);
     const screen = page.getByTestId('webview-screen');

@@ -79,3 +79,32 @@ test('a request without a signature is rejected; the version query needs none', 
   expect(version.rejected).toBe(false);
   for (const h of ['authorization', 'ts', 'nonce', 'sign']) expect(version.headers).not.toHaveProperty(h);
 });
+
+describe('hardened requests', () => {
+  test('a redirect is never followed: the caller sees a bad status and the target receives nothing', async () => {
+    await service.clearRequests();
+    await service.fault({ path: '/app/feedback', method: 'GET', kind: 'redirect', location: '/api/app/redirected' });
+    expect(await sendFromApp('/app/feedback', 'get', { params: { count: 10 } })).toBe('-1000');
+    const paths = (await service.requests()).map((r) => r.path);
+    expect(paths).toEqual(['/app/feedback']);
+  });
+
+  test('a GET whose connection is reset is sent once more, signed afresh; a POST is not', async () => {
+    await service.clearRequests();
+    await service.fault({ path: '/app/feedback', method: 'GET', kind: 'reset' });
+    // The service answers the retry itself: nobody is signed in on this page.
+    expect(await sendFromApp('/app/feedback', 'get', { params: { count: 10 } })).toBe('401');
+    // The browser may resend the reset request unchanged on its own; the app's one retry is new.
+    const gets = (await service.requests()).filter((r) => r.path === '/app/feedback');
+    const nonces = [...new Set(gets.map((r) => r.headers.nonce))];
+    expect(nonces).toHaveLength(2);
+    const retry = gets[gets.length - 1];
+    expect([retry.headers.nonce, retry.status, retry.rejected]).toEqual([nonces[1], 401, false]);
+    expect(retry.headers.sign).not.toBe(gets[0].headers.sign);
+
+    await service.clearRequests();
+    await service.fault({ path: '/app/report', method: 'POST', kind: 'reset' });
+    expect(await sendFromApp('/app/report', 'post', { data: { originId: 'abc', originReportType: 1, reportReasonType: 1 } })).toBe('-2000');
+    expect(new Set((await service.requests()).filter((r) => r.path === '/app/report').map((r) => r.headers.nonce)).size).toBe(1);
+  });
+});

@@ -7,7 +7,7 @@ const outDir = path.join(root, 'dist', 'web');
 buildWeb({ outDir });
 const port = Number(process.env.PORT ?? 8765);
 const svc = await startDevService({ port, webRoot: outDir });
-console.log(`\n岚笺汀栖 is running: open ${svc.url}/ in a browser (Ctrl-C stops it)`);
+console.log(`\n岚笺汀栖 is running: open ${svc.url}/ in a browser; site pages on ${svc.siteUrl} (Ctrl-C stops it)`);
 if (svc.state.demo) console.log(svc.state.demo());
 let stopping = false;
 const stop = async () => {

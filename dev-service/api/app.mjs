@@ -1,5 +1,5 @@
 // "/app" basics: the version query, banners, push registration and reports.
-import { badParam, bodyObject, fail, isInt, isText, ok, originOf } from './http.mjs';
+import { badParam, bodyObject, fail, isInt, isText, ok, originOf, siteOriginOf } from './http.mjs';
 
 const BANNERS = [
   { tag: '特别活动', title: '汀栖书信节 · 写给未来的信', image: '/content/image/banner/banner_festival.png', url: '/event.html' },
@@ -48,9 +48,10 @@ export function register(router, { users, session }) {
     '/app/banner/:type',
     signedIn((ctx) => {
       const origin = originOf(ctx);
+      const site = siteOriginOf(ctx);
       const list = ctx.params.type === 'public' ? banners : [];
       return ok({
-        list: list.map((b, i) => ({ appBannerResult: { ...b, image: absolute(origin, b.image), url: absolute(origin, b.url) }, sequenceId: String(i + 1) })),
+        list: list.map((b, i) => ({ appBannerResult: { ...b, image: absolute(origin, b.image), url: absolute(site, b.url) }, sequenceId: String(i + 1) })),
         page: { count: list.length },
       });
     }),

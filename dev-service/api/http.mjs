@@ -24,6 +24,18 @@ export function originOf(ctx) {
   return `http://${/^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
 }
 
+/**
+ * The site origin as the caller reaches the stand-in: the Host header's name on the site's own
+ * port (the server puts it on the request), so site pages never share the app's origin.
+ */
+export function siteOriginOf(ctx) {
+  const origin = originOf(ctx);
+  const sitePort = ctx.req?.tmSitePort;
+  if (typeof sitePort !== 'number') return origin;
+  const name = origin.slice('http://'.length).replace(/:\d+$/, '');
+  return `http://${name}:${sitePort}`;
+}
+
 export function dateText(d) {
   const p = (n) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;

@@ -1,9 +1,9 @@
 // "/user/message": the message centre, newest first, paged by cursor (the message id).
-import { badParam, ok, originOf, pageOf } from './http.mjs';
+import { badParam, ok, pageOf, siteOriginOf } from './http.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-// Seeded notices; "{site}" becomes this origin. Kinds: 0 system, 1 letter, 2 nook, 3 official.
+// Seeded notices; "{site}" becomes the site origin. Kinds: 0 system, 1 letter, 2 nook, 3 official.
 const TEMPLATES = [
   [1, '收到一封新书信', '一封来自远方的书信已投递到你的信箱，快去看看吧。', 'tolmir://letter/postbox'],
   [2, '有人回复了你的动态', '“春天的第一场雨，落在了窗前的信纸上。”收到了一条新回复。', 'tolmir://nook/message'],
@@ -60,7 +60,7 @@ export function register(router, { session, areas }) {
   router.get(
     '/user/message',
     withProfile((ctx) =>
-      pageOf(ctx, box(ctx.user.uid), { wrapKey: 'userMessageResult', cursorOf: (m) => String(m.messageId), toJson: toJson(originOf(ctx)) }),
+      pageOf(ctx, box(ctx.user.uid), { wrapKey: 'userMessageResult', cursorOf: (m) => String(m.messageId), toJson: toJson(siteOriginOf(ctx)) }),
     ),
   );
 

@@ -35,9 +35,11 @@ describe('static servers stay inside their folders', () => {
     '/content/%E0%A4%A',
   ]) {
     test(`refuses ${raw}`, async () => {
-      const r = await rawGet(t.url, raw);
-      assert.ok(!r.body.toString('utf8').includes(`"name": "${PACKAGE_NAME}"`), 'package.json leaked');
-      assert.ok(r.status === 404 || r.headers['content-type'].startsWith('text/html'), `status ${r.status}`);
+      for (const origin of [t.url, t.svc.siteUrl]) {
+        const r = await rawGet(origin, raw);
+        assert.ok(!r.body.toString('utf8').includes(`"name": "${PACKAGE_NAME}"`), 'package.json leaked');
+        assert.ok(r.status === 404 || r.headers['content-type'].startsWith('text/html'), `status ${r.status}`);
+      }
     });
   }
 });
@@ -67,9 +69,9 @@ describe('content host and site pages', () => {
   });
 
   for (const page of ['user', 'privacy', 'introduction', 'nook', 'links', 'event']) {
-    test(`${page}.html is served at the root and under /site`, async () => {
+    test(`${page}.html is served on the site origin, at the root and under /site`, async () => {
       for (const p of [`/${page}.html`, `/site/${page}.html`]) {
-        const r = await rawGet(t.url, p);
+        const r = await rawGet(t.svc.siteUrl, p);
         assert.equal(r.status, 200, p);
         assert.match(r.headers['content-type'], /^text\/html/);
         assert.match(r.body.toString('utf8'), /<title>[^<]+<\/title>/);
@@ -77,16 +79,30 @@ describe('content host and site pages', () => {
     });
   }
 
-  test('other root paths still reach the web build, which refuses to be framed; site pages may be', async () => {
-    for (const p of ['/nook/public', '/missing.html', '/']) {
+  test('the app origin serves no site page: every other path is the web build, which names the site and refuses to be framed', async () => {
+    const sitePort = new URL(t.svc.siteUrl).port;
+    for (const p of ['/nook/public', '/missing.html', '/', '/introduction.html']) {
       const r = await rawGet(t.url, p);
       assert.equal(r.body.toString('utf8'), '<!doctype html><title>app</title>', p);
       assert.equal(r.headers['content-security-policy'], "frame-ancestors 'none'", p);
       assert.equal(r.headers['x-frame-options'], 'DENY', p);
     }
-    const site = await rawGet(t.url, '/introduction.html');
+    assert.notEqual(new URL(t.url).port, sitePort);
+    const site = await rawGet(t.svc.siteUrl, '/introduction.html');
     assert.equal(site.headers['content-security-policy'], undefined);
     assert.equal(site.headers['x-frame-options'], undefined);
+  });
+
+  test('a missing site page is a 404 that marks itself as failed', async () => {
+    const r = await rawGet(t.svc.siteUrl, '/missing-page.html');
+    assert.equal(r.status, 404);
+    assert.match(r.body.toString('utf8'), /<meta name="tm-page-status" content="404">/);
+  });
+
+  test('links the service hands out point at the site origin', async () => {
+    const cred = await t.signIn('13800138001');
+    const banners = (await t.call('GET', '/app/banner/public', { cred })).json.data.list;
+    assert.ok(banners.some((b) => b.appBannerResult.url === `${t.svc.siteUrl}/event.html`));
   });
 });
 

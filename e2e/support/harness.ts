@@ -18,10 +18,12 @@ export type RecordedRequest = {
 
 export type Service = {
   url: string;
+  /** The origin of the service's site pages (another port than the app's). */
+  siteUrl: string;
   close(): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
-  fault(f: { path: string; kind: string; method?: string; ms?: number; status?: number; body?: string; times?: number }): Promise<void>;
+  fault(f: { path: string; kind: string; method?: string; ms?: number; status?: number; body?: string; location?: string; times?: number }): Promise<void>;
   reset(): Promise<void>;
 };
 
@@ -40,12 +42,12 @@ export async function startService(): Promise<Service> {
     env: { ...process.env, PORT: '0', WEB_ROOT: webRoot, DEV_SERVICE_QUIET: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const url = await new Promise<string>((resolve, reject) => {
+  const [url, siteUrl] = await new Promise<[string, string]>((resolve, reject) => {
     let out = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      const m = /stand-in service on (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]);
+      const m = /stand-in service on (http:\/\/\S+)\s+site pages on (http:\/\/\S+)/.exec(out);
+      if (m) resolve([m[1], m[2]]);
     });
     child.once('exit', (code) => reject(new Error(`stand-in exited early (${code})`)));
   });
@@ -55,6 +57,7 @@ export async function startService(): Promise<Service> {
   };
   return {
     url,
+    siteUrl,
     close: async () => {
       if (child.exitCode !== null) return;
       const done = new Promise((r) => child.once('exit', r));
@@ -75,10 +78,12 @@ export async function startService(): Promise<Service> {
 }
 
 export async function launchBrowser(): Promise<Browser> {
+  // The app's web page frames site pages sandboxed; Chromium would give such frames a
+  // process of their own, inside which Playwright cannot click. The page behaves the same.
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-features=IsolateSandboxedIframes'],
   });
 }
 

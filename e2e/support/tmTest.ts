@@ -37,7 +37,8 @@ export function pressBack(page: Page): Promise<boolean> {
 export async function seedAppStore(context: BrowserContext, values: Record<string, string>): Promise<void> {
   const entries = JSON.stringify(Object.entries(values).map(([k, v]) => [`mmkv.default\\${k}`, v]));
   await context.addInitScript(
-    `if (location.protocol.startsWith('http') && !sessionStorage.getItem('__tmSeeded')) {` +
+    // Only the app's own window: framed pages run sandboxed, without storage.
+    `if (window === window.top && location.protocol.startsWith('http') && !sessionStorage.getItem('__tmSeeded')) {` +
       `for (const [k, v] of ${entries}) localStorage.setItem(k, v);` +
       `sessionStorage.setItem('__tmSeeded', '1'); }`,
   );

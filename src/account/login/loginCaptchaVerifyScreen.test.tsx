@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function providerWithSentCode(): Promise<LoginProvider> {
-  const provider = new LoginProvider({ app: { initUserSettings: async () => {}, resetMemory: async () => {} }, deps: { navigator: { push: jest.fn(), replace: jest.fn() } } });
+  const provider = new LoginProvider({ app: { initUserSettings: async () => true, resetMemory: async () => {} }, deps: { navigator: { push: jest.fn(), replace: jest.fn() } } });
   provider.setMobile('13800138000');
   await provider.getCaptcha();
   return provider;

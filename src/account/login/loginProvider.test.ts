@@ -5,7 +5,7 @@ import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { createFakeCredentialBackend } from '@/platform/credentials/fakeCredentialBackend';
 
-import { LOGIN_PROVIDER_KEY, LoginProvider, loginProviderOf, type LoginAppState } from './loginProvider';
+import { CREDENTIALS_NOT_STORED, LOGIN_PROVIDER_KEY, LoginProvider, loginProviderOf, type LoginAppState } from './loginProvider';
 
 const mockTransport = new FakeApiTransport();
 
@@ -30,7 +30,7 @@ function setup(options: { isLoginSwitch?: boolean; operator?: boolean; pushFails
     initUserSettings: async (uid: string) => {
       // What protected storage held at the moment the uid switched.
       steps.push(`initUserSettings ${uid} stored=${backend.entries.size}`);
-      await TmMMKVUtil.initUser(uid);
+      return TmMMKVUtil.initUser(uid);
     },
     resetMemory: async () => {
       steps.push('resetMemory');
@@ -206,6 +206,24 @@ describe('signing in', () => {
     fill(provider);
     await provider.loginByCaptcha();
     expect(steps).toEqual(['initUserSettings u2002 stored=2', 'resetMemory', 'updateJPushId', 'replace /root [""]']);
+  });
+
+  test.each(['accessToken', 'accessSecret'])('when protected storage refuses the %s, nobody is signed in and the page says so', async (refused) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { provider, steps, backend } = setup({ isLoginSwitch: true });
+    const write = backend.write;
+    backend.write = async (uid, name, value) => {
+      if (name === refused) throw new Error('storage full');
+      return write(uid, name, value);
+    };
+    mockTransport.answer('POST /account/login/captcha', { data: CREDENTIAL });
+    fill(provider);
+    await provider.loginByCaptcha();
+    expect(steps).toEqual([]);
+    expect(backend.entries.size).toBe(0);
+    expect(TmMMKVUtil.getAppString('uid')).toBe('');
+    expect(TmToastUtil.store.current).toMatchObject({ text: CREDENTIALS_NOT_STORED, type: 0 });
+    expect(TmDialogUtil.loading.label).toBeNull();
   });
 
   test('a failed push registration does not undo the sign-in', async () => {

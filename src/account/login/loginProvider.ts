@@ -18,6 +18,9 @@ import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { CAPTCHA_RESEND_MS, LOGIN_COUNTRY_CODE, isCaptchaValid, isMobileValid, isPasswordValid } from './loginValidators';
 
 /** The route-argument key under which the sub-pages receive the provider. */
+/** Shown when protected storage refused the new credentials. */
+export const CREDENTIALS_NOT_STORED = '登录信息保存失败，请重试';
+
 export const LOGIN_PROVIDER_KEY = 'loginProvider';
 
 /** What sign-in needs of the app-wide state. */
@@ -231,7 +234,11 @@ export class LoginProvider extends ChangeNotifier {
       }
       // The pair goes to protected storage before the uid switches, so no request of the new
       // user ever goes out without it.
-      await TmMMKVUtil.putCredentials(uid, { accessToken, accessSecret });
+      if (!(await TmMMKVUtil.putCredentials(uid, { accessToken, accessSecret }))) {
+        // Without stored credentials the sign-in cannot take effect: nobody is switched to.
+        TmToastUtil.showToast(CREDENTIALS_NOT_STORED, { type: 0 });
+        return;
+      }
       await this._app.initUserSettings(uid);
       if (this.isLoginSwitch) await this._app.resetMemory();
       signedIn = true;

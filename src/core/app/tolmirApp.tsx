@@ -1,5 +1,6 @@
 // The root: the app-wide view models, the screen-size layer, the themed navigator with the
 // overlay host above it, and the reactions to the app entering and leaving the foreground.
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
@@ -95,6 +96,8 @@ function ThemedApp({ appProvider, themeModeProvider }: TolmirAppProps) {
   return (
     <BrightnessContext.Provider value={brightness}>
       <StatusBar style={TmTheme.statusBarStyle(theme)} />
+      {/* Edge to edge, the bar shows the page colour below it; its buttons follow the theme. */}
+      <NavigationBar style={TmTheme.navigationBarStyle(theme)} />
       <View style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
         {closed ? (
           <ClosedScreen />

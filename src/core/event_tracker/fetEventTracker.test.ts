@@ -13,6 +13,7 @@ const device = async () => ({
   deviceId: 'code',
   deviceName: 'maker',
   model: 'model',
+  systemName: 'Android',
   systemVersion: '14',
 });
 

@@ -93,6 +93,12 @@ export class FetEventTrackerService {
     if (name) this.username = name;
   }
 
+  /** Sets whom the entries are about; sign-out and account switches clear it ("-1": nobody). */
+  setUser(uid: string, username: string): void {
+    this.uid = uid === '' ? '-1' : uid;
+    this.username = username;
+  }
+
   async addAppErrorLog(event: FetErrorEvent): Promise<void> {
     try {
       const mapParams = await this.generateErrorLogParams(event);
@@ -116,7 +122,7 @@ export class FetEventTrackerService {
       deviceId: device.deviceId,
       deviceName: device.deviceName,
       model: device.model,
-      systemName: 'Android',
+      systemName: device.systemName,
       systemVersion: device.systemVersion,
       appName: info.appName,
       package: info.packageName,

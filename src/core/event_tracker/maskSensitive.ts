@@ -3,7 +3,8 @@ const MASK = '***';
 const PATTERNS: readonly RegExp[] = [
   /(Authorization["']?\s*[:=]\s*["']?)(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/gi,
   /\b(Basic|Bearer)\s+[A-Za-z0-9+/=._-]{8,}/g,
-  /(["']?(?:sign|accessToken|accessSecret|access_token|access_secret|accessKeySecret)["']?\s*[:=]\s*["']?)[^"'\s,&}]+/gi,
+  // The name must stand on its own: "design=…" or "tokenizer: …" are no credentials.
+  /((?:^|[^A-Za-z0-9_])["']?(?:sign|accessToken|accessSecret|access_token|access_secret|accessKeySecret|verifyToken|password|captcha|token)["']?\s*[:=]\s*["']?)[^"'\s,&}]+/gi,
   /\b[0-9a-f]{64}\b/g,
 ];
 

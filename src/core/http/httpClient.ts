@@ -5,6 +5,7 @@
 import { AxiosError, create as createAxios, isCancel, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { httpWorkerAdapter } from '@/platform/httpWorker';
+import { REDIRECT_REFUSED } from '@/platform/httpWorker/protocol';
 
 import { LARGE_RESPONSE_THRESHOLD } from './largeResponse';
 
@@ -155,8 +156,35 @@ export class TmHttpClient {
       headers: options.headers,
       signal,
     });
+    // Android's client (and the page's own XHR) follow redirects before anyone can stop
+    // them; an answer from another address than the one asked is refused all the same.
+    const finalUrl = (res.request as { responseURL?: unknown } | undefined)?.responseURL;
+    if (typeof finalUrl === 'string' && finalUrl !== '' && !sameAddress(finalUrl, this.axios.getUri({ baseURL: options.baseUrl, url: options.path, params: options.params }))) {
+      throw new TmHttpFailure('badResponse', options, undefined, new Error('redirected to another address'));
+    }
     return { status: res.status, data: res.data, headers: flatHeaders(res.headers), requestOptions: options };
   }
+}
+
+/** Scheme, host, port and path of an address, for comparing where an answer came from. */
+function addressKey(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(url);
+  if (!m) return null;
+  let path = m[3] || '/';
+  try {
+    path = decodeURI(path);
+  } catch {
+    // Compared as it is.
+  }
+  const scheme = m[1].toLowerCase();
+  const host = m[2].toLowerCase().replace(scheme === 'https' ? /:443$/ : /:80$/, '');
+  return scheme + '://' + host + path;
+}
+
+/** Whether two absolute addresses name the same resource (query left aside); anything else counts as different. */
+export function sameAddress(a: string, b: string): boolean {
+  const ka = addressKey(a);
+  return ka !== null && ka === addressKey(b);
 }
 
 function flatHeaders(headers: unknown): Record<string, string> {
@@ -209,6 +237,7 @@ export function toFailure(error: unknown, options: TmRequestOptions): TmHttpFail
     return new TmHttpFailure('badResponse', options, response, underlying);
   }
   const codes = [codeOf(error), codeOf(underlying)];
+  if (codes[0] === REDIRECT_REFUSED) return new TmHttpFailure('badResponse', options, undefined, underlying);
   if (codes.some((c) => c === 'ETIMEDOUT' || c === 'ECONNABORTED') && /timeout/i.test(String((error as Error)?.message))) {
     return new TmHttpFailure('receiveTimeout', options, undefined, underlying);
   }

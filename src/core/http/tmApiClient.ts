@@ -79,7 +79,8 @@ export abstract class TmApiClient<Setup = unknown> {
       return await decodeResponse(body, args.fromJson);
     } catch (caught) {
       const error = toApiError(caught);
-      void this.handleError(error, showToast).catch(() => undefined);
+      const sent = caught instanceof TmHttpFailure ? caught.requestOptions : undefined;
+      void this.handleError(error, showToast, sent).catch(() => undefined);
       throw error;
     }
   }
@@ -98,14 +99,15 @@ export abstract class TmApiClient<Setup = unknown> {
   abstract requestInterceptor(options: TmRequestOptions): Promise<TmRequestOptions>;
   /** Raises a `TmApiBizError` for an envelope whose `code` is not 0 and for an absent body. */
   abstract validateResponse(body: unknown): void;
-  abstract handleError(error: TmApiError, showToast: boolean): Promise<void>;
+  /** `request` is the request as it was sent, when it got that far. */
+  abstract handleError(error: TmApiError, showToast: boolean, request?: TmRequestOptions): Promise<void>;
 }
 
 /** Exactly one error type for whatever went wrong. */
 export function toApiError(caught: unknown): TmApiError {
   if (caught instanceof TmApiOpsError || caught instanceof TmApiBizError) return caught;
   if (caught instanceof TmHttpFailure) {
-    if (caught.apiError instanceof TmApiNetworkError) return caught.apiError;
+    if (caught.apiError instanceof TmApiError) return caught.apiError;
     return networkErrorFor(caught.kind, caught.response?.status);
   }
   if (caught instanceof TmApiNetworkError) return caught;

@@ -5,6 +5,8 @@ import type { PushPayload } from '@/platform/push/types';
 
 /** How many handled push ids are remembered. */
 export const KEPT_MESSAGE_IDS = 5;
+/** How many entries each queue holds; beyond that the oldest go (a device offline for long). */
+export const MAX_QUEUED = 50;
 
 type QueueKey = 'jPushMessages' | 'jPushNotifications';
 
@@ -18,13 +20,13 @@ export const PushQueues = {
   links: (): string[] => TmMMKVUtil.getAppStringList('appLinks'),
 
   enqueueMessage(payload: PushPayload): void {
-    TmMMKVUtil.putAppObjectList('jPushMessages', [...readPayloads('jPushMessages'), payload]);
+    TmMMKVUtil.putAppObjectList('jPushMessages', [...readPayloads('jPushMessages'), payload].slice(-MAX_QUEUED));
   },
   enqueueNotification(payload: PushPayload): void {
-    TmMMKVUtil.putAppObjectList('jPushNotifications', [...readPayloads('jPushNotifications'), payload]);
+    TmMMKVUtil.putAppObjectList('jPushNotifications', [...readPayloads('jPushNotifications'), payload].slice(-MAX_QUEUED));
   },
   enqueueLink(link: string): void {
-    TmMMKVUtil.putAppStringList('appLinks', [...TmMMKVUtil.getAppStringList('appLinks'), link]);
+    TmMMKVUtil.putAppStringList('appLinks', [...TmMMKVUtil.getAppStringList('appLinks'), link].slice(-MAX_QUEUED));
   },
 
   /** Drops the first `count` entries (those a replay has dealt with); later arrivals stay. */

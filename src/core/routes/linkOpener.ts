@@ -101,9 +101,9 @@ function hybridComposition(): boolean {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Never fails: a link the system may not or cannot open is dropped. */
 async function openOutside(link: string): Promise<void> {
   await delay(300);
-  if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(link.trim())) return;
   if (await canOpenExternal(link)) await openExternal(link);
 }
 

@@ -102,6 +102,10 @@ export const TmTheme = {
   statusBarStyle(t: TmThemeData): 'dark' | 'light' {
     return t.brightness === 'dark' ? 'light' : 'dark';
   },
+  /** The system navigation bar: "light" is a light bar with dark buttons. */
+  navigationBarStyle(t: TmThemeData): 'dark' | 'light' {
+    return t.brightness === 'dark' ? 'dark' : 'light';
+  },
 } as const;
 
 /** `TmTheme.of(context)`: the palette of the brightness in force. */

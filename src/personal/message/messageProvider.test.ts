@@ -128,6 +128,18 @@ describe('messageTap', () => {
     expect(opened).toEqual(['tolmir://m/0']);
   });
 
+  test('a link that fails to open ends the tap quietly, the mark kept', async () => {
+    const box = new FakeMessageBox(3, () => false);
+    box.messages[0].unread = 1;
+    const provider = new MessageProvider({
+      app: { updateBadge: async () => undefined },
+      deps: { openLink: () => Promise.reject(new Error('lookup failed')), confirmDelete: async () => true },
+    });
+    await flush();
+    await expect(provider.messageTap(0, provider.list![0], 'tolmir://letter/detail?letterId=1')).resolves.toBeUndefined();
+    expect(provider.list![0].unread).toBe(0);
+  });
+
   test('a failed mark leaves the row unread and the badge alone, and still opens the link', async () => {
     const box = new FakeMessageBox(3);
     mockTransport.answer('POST /user/message/101/read', { error: new Error('offline') });

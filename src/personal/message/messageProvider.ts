@@ -52,7 +52,11 @@ export class MessageProvider extends ListProvider<UserMessage> {
         // the row stays unread; the link still opens
       }
     }
-    await this._deps.openLink(url);
+    try {
+      await this._deps.openLink(url);
+    } catch {
+      // A link that cannot be followed (a failed letter lookup) leaves the list as it is.
+    }
   }
 
   /** Deletes the message after a confirmation; a failure keeps the row. */

@@ -9,7 +9,7 @@ const NAMES: readonly CredentialName[] = ['accessToken', 'accessSecret'];
 export class CredentialStore {
   /** uid + "\n" + name → value; "" marks a removed credential. */
   private readonly memory = new Map<string, string>();
-  private readonly loads = new Map<string, Promise<void>>();
+  private readonly loads = new Map<string, Promise<boolean>>();
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly backend: CredentialBackend = credentialBackend) {}
@@ -25,25 +25,39 @@ export class CredentialStore {
     return next;
   }
 
-  /** Loads a user's pair into memory; values written meanwhile are kept. Never rejects. */
-  load(uid: string): Promise<void> {
+  /**
+   * Loads a user's pair into memory; values written meanwhile are kept. Resolves false when
+   * storage could not be read: nothing is remembered then, so the next load reads again
+   * instead of taking the user for one without credentials. Never rejects.
+   */
+  load(uid: string): Promise<boolean> {
+    if (this.isLoaded(uid)) return Promise.resolve(true);
     const pending = this.loads.get(uid);
     if (pending) return pending;
     const loading = Promise.all(
       NAMES.map(async (name) => {
         const slot = CredentialStore.slot(uid, name);
-        if (this.memory.has(slot)) return;
-        let value: string | null = null;
+        if (this.memory.has(slot)) return true;
         try {
-          value = await this.enqueue(() => this.backend.read(uid, name));
+          const value = await this.enqueue(() => this.backend.read(uid, name));
+          if (!this.memory.has(slot)) this.memory.set(slot, value ?? '');
+          return true;
         } catch (error) {
           console.warn('credential read failed', name, error instanceof Error ? error.message : 'unknown');
+          return false;
         }
-        if (!this.memory.has(slot)) this.memory.set(slot, value ?? '');
       }),
-    ).then(() => undefined);
+    ).then((read) => {
+      this.loads.delete(uid);
+      return read.every(Boolean);
+    });
     this.loads.set(uid, loading);
     return loading;
+  }
+
+  /** Whether both credentials of `uid` are known (possibly as absent). */
+  isLoaded(uid: string): boolean {
+    return NAMES.every((name) => this.memory.has(CredentialStore.slot(uid, name)));
   }
 
   /** The value in memory; "" when absent or not loaded. */

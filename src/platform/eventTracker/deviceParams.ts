@@ -1,6 +1,7 @@
 // The device and connection texts of every log entry.
 import NetInfo from '@react-native-community/netinfo';
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 import type { DeviceParams } from './types';
 
@@ -21,6 +22,7 @@ export async function readDeviceParams(): Promise<DeviceParams> {
     deviceId: Device.designName ?? '',
     deviceName: Device.manufacturer ?? '',
     model: Device.modelName ?? '',
+    systemName: Device.osName ?? (Platform.OS === 'web' ? 'Web' : Platform.OS),
     systemVersion: Device.osVersion ?? '',
   };
 }

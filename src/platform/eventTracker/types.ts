@@ -21,5 +21,7 @@ export type DeviceParams = {
   deviceId: string;
   deviceName: string;
   model: string;
+  /** The operating system's name ("Android"; in the browser, the system the browser runs on). */
+  systemName: string;
   systemVersion: string;
 };

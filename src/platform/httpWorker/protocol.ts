@@ -1,5 +1,8 @@
 // Messages between the page and the HTTP worker (see workerSource.ts for the other side).
 
+/** The error code of a redirect that was not followed; the HTTP client reports it as a bad HTTP status. */
+export const REDIRECT_REFUSED = 'ERR_TM_REDIRECT';
+
 export type WorkerSend = {
   type: 'send';
   id: number;
@@ -33,6 +36,8 @@ export type FromWorker =
   | (Head & { type: 'head'; value: { data: { list: unknown[] } }; total: number })
   | { id: number; type: 'slice'; entries: unknown[] }
   | { id: number; type: 'timeout' }
+  /** The service answered with a redirect, which is not followed. */
+  | { id: number; type: 'redirect' }
   | { id: number; type: 'error'; message: string };
 
 /** What the adapter needs of a worker; a real `Worker` or an in-process stand-in in tests. */

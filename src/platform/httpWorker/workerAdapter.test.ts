@@ -26,13 +26,17 @@ function inProcessWorker(fetchFor: (sent: Sent) => Answer, log: FromWorker[]): W
       deliver(() => port.onmessage, m);
     },
   };
-  const fakeFetch = (url: string, init: { method: string; headers: [string, string][]; body?: string; signal: AbortSignal }) => {
+  const fakeFetch = (url: string, init: { method: string; headers: [string, string][]; body?: string; signal: AbortSignal; redirect?: string }) => {
     const sent: Sent = { url, method: init.method, headers: Object.fromEntries(init.headers), body: init.body, signal: init.signal };
     const answer = fetchFor(sent);
     return new Promise((resolve, reject) => {
       init.signal.addEventListener('abort', () => reject(new DOMException('The user aborted a request.', 'AbortError')));
       if (answer === 'fail') reject(new TypeError('Failed to fetch'));
-      else if (answer !== 'hang') {
+      else if (answer !== 'hang' && answer.status !== undefined && answer.status >= 300 && answer.status < 400) {
+        // What fetch gives for a redirect it was told not to follow; anything else would follow it.
+        if (init.redirect === 'manual') resolve({ type: 'opaqueredirect', status: 0, statusText: '', headers: new Map(), text: () => Promise.resolve('') });
+        else reject(new Error('followed a redirect'));
+      } else if (answer !== 'hang') {
         resolve({
           status: answer.status ?? 200,
           statusText: '',
@@ -232,5 +236,31 @@ describe('when the worker cannot serve', () => {
     await client.post('/upload', '{}', { onUploadProgress: () => undefined });
     await client.get('/file', { responseType: 'blob' });
     expect(fallback).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('redirects and network failures', () => {
+  test('a redirect is not followed and reaches the client as a bad HTTP status', async () => {
+    const { http, sent } = setup(() => ({ status: 302, headers: { location: '/elsewhere' } }));
+    const failure = await failureOf(http.fetch(options()));
+    expect(failure.kind).toBe('badResponse');
+    expect(sent).toHaveLength(1);
+  });
+
+  test('the browser text of a failed fetch travels with the network error', async () => {
+    const { http } = setup(() => 'fail');
+    const failure = await failureOf(http.fetch(options()));
+    expect(failure.kind).toBe('connectionError');
+    expect((failure.underlying as Error).message).toBe('Failed to fetch');
+  });
+
+  test('an answer from another address than the one asked (a followed redirect) is refused', async () => {
+    const followed: AxiosAdapter = async (config) =>
+      ({ data: '{"code":0}', status: 200, statusText: 'OK', headers: {}, config, request: { responseURL: 'https://api.example/other' } }) as AxiosResponse;
+    const same: AxiosAdapter = async (config) =>
+      ({ data: '{"code":0}', status: 200, statusText: 'OK', headers: {}, config, request: { responseURL: 'https://API.example:443/api/a%20b?x=1' } }) as AxiosResponse;
+    const ask = options({ path: 'https://api.example/api/a b?x=1' });
+    expect((await failureOf(new TmHttpClient({ adapter: followed }).fetch(ask))).kind).toBe('badResponse');
+    await expect(new TmHttpClient({ adapter: same }).fetch(ask)).resolves.toMatchObject({ status: 200 });
   });
 });

@@ -12,7 +12,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { FromWorker, WorkerPort, WorkerSend } from './protocol';
+import { REDIRECT_REFUSED, type FromWorker, type WorkerPort, type WorkerSend } from './protocol';
 
 export type WorkerAdapterOptions = {
   spawn: () => WorkerPort;
@@ -60,6 +60,13 @@ function requestHeaders(config: InternalAxiosRequestConfig): [string, string][] 
   // toJSON leaves out the headers set to nothing (null, false).
   for (const [name, value] of Object.entries(headers.toJSON(true))) pairs.push([name, byteStringValue(value)]);
   return pairs;
+}
+
+/** As axios's own network error, with the browser's text kept as the cause (the only hint of what failed). */
+function networkError(config: InternalAxiosRequestConfig, message?: string): AxiosError {
+  const error = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  if (message !== undefined) (error as AxiosError & { cause?: unknown }).cause = new TypeError(message);
+  return error;
 }
 
 function timeoutError(config: InternalAxiosRequestConfig): AxiosError {
@@ -130,7 +137,8 @@ export function createWorkerAdapter(options: WorkerAdapterOptions): AxiosAdapter
     if (m.type === 'text') settle(p, m, m.text);
     else if (m.type === 'value') settle(p, m, m.value);
     else if (m.type === 'timeout') p.reject(timeoutError(p.config));
-    else p.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, p.config));
+    else if (m.type === 'redirect') p.reject(new AxiosError('Redirect not followed', REDIRECT_REFUSED, p.config));
+    else p.reject(networkError(p.config, m.message));
   };
 
   const onWorkerError = (): void => {
@@ -146,7 +154,7 @@ export function createWorkerAdapter(options: WorkerAdapterOptions): AxiosAdapter
       return;
     }
     started = false;
-    for (const p of waiting) p.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, p.config));
+    for (const p of waiting) p.reject(networkError(p.config));
   };
 
   const port = (): WorkerPort | null => {

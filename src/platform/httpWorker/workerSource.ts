@@ -62,15 +62,21 @@ function send(m) {
     controller.abort();
     self.postMessage({ id: m.id, type: 'timeout' });
   }, m.timeout) : 0;
-  var init = { method: m.method, headers: m.headers, signal: controller.signal, credentials: 'same-origin' };
+  // Redirects are never followed: the target would receive a signed, authorised request.
+  var init = { method: m.method, headers: m.headers, signal: controller.signal, credentials: 'same-origin', redirect: 'manual' };
   if (m.body !== undefined) init.body = m.body;
   fetch(m.url, init)
     .then(function (res) {
+      if (res.type === 'opaqueredirect') return { res: res, text: '', redirected: true };
       return res.text().then(function (text) { return { res: res, text: text }; });
     })
     .then(function (got) {
       clearTimeout(timer);
       if (!inFlight.delete(m.id)) return;
+      if (got.redirected) {
+        self.postMessage({ id: m.id, type: 'redirect' });
+        return;
+      }
       try {
         answer(m, got.res, got.text);
       } catch (error) {

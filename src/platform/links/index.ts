@@ -2,6 +2,7 @@
 // the system.
 import * as Linking from 'expo-linking';
 import { emitIncomingLink } from './incomingLinks';
+import { isAllowedOutsideLink } from './outsideSchemes';
 
 export { addIncomingLinkListener, type IncomingLinkListener } from './incomingLinks';
 
@@ -27,6 +28,7 @@ export function injectIncomingLink(url: string): boolean {
 }
 
 export async function canOpenExternal(url: string): Promise<boolean> {
+  if (!isAllowedOutsideLink(url)) return false;
   try {
     return await Linking.canOpenURL(url);
   } catch {
@@ -34,6 +36,13 @@ export async function canOpenExternal(url: string): Promise<boolean> {
   }
 }
 
-export async function openExternal(url: string): Promise<void> {
-  await Linking.openURL(url);
+/** Hands an allowed link to the system; a refused or failing one is reported as false, never thrown. */
+export async function openExternal(url: string): Promise<boolean> {
+  if (!isAllowedOutsideLink(url)) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
 }

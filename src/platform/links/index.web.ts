@@ -1,6 +1,7 @@
 // Browser: no system delivers app links to a page, so links arrive only through
 // `injectIncomingLink` (the end-to-end hook). Outside links open in a new tab.
 import { emitIncomingLink } from './incomingLinks';
+import { isAllowedOutsideLink } from './outsideSchemes';
 
 export { addIncomingLinkListener, type IncomingLinkListener } from './incomingLinks';
 
@@ -10,13 +11,17 @@ export function injectIncomingLink(url: string): boolean {
   return emitIncomingLink(url);
 }
 
-const openableSchemes = /^(https?|mailto|tel|sms):/i;
-
 export async function canOpenExternal(url: string): Promise<boolean> {
-  return typeof window !== 'undefined' && openableSchemes.test(url);
+  return typeof window !== 'undefined' && isAllowedOutsideLink(url);
 }
 
-export async function openExternal(url: string): Promise<void> {
-  if (typeof window === 'undefined') return;
-  window.open(url, '_blank', 'noopener,noreferrer');
+/** Opens an allowed link in a new tab; a refused one is reported as false, never thrown. */
+export async function openExternal(url: string): Promise<boolean> {
+  if (typeof window === 'undefined' || !isAllowedOutsideLink(url)) return false;
+  try {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
 }

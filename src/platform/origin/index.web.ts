@@ -3,3 +3,13 @@ export function defaultServiceOrigin(): string {
   if (typeof window !== 'undefined' && window.location?.origin) return window.location.origin;
   return 'http://127.0.0.1:8765';
 }
+
+/**
+ * The service's site lives on an origin of its own, which the page that serves the app names
+ * in a meta tag; without one, the service origin.
+ */
+export function defaultSiteOrigin(serviceOrigin: string): string {
+  if (typeof document === 'undefined') return serviceOrigin;
+  const named = document.querySelector('meta[name="tm-site-origin"]')?.getAttribute('content') ?? '';
+  return /^https?:\/\/[^/?#\s]+$/i.test(named) ? named : serviceOrigin;
+}

@@ -10,8 +10,10 @@ import type { PinningConfig } from './types';
 const FAILURE_WINDOW_MS = 5_000;
 const failures = new Map<string, number>();
 
+/** Rejects when the pin set cannot be put in place: the client then sends nothing. */
 export async function installPinning(config: PinningConfig): Promise<void> {
-  if (!isSslPinningAvailable() || config.pins.length === 0 || config.apiHost === '') return;
+  if (config.pins.length === 0 || config.apiHost === '') throw new Error('no pin set for the API host');
+  if (!isSslPinningAvailable()) throw new Error('certificate pinning is not available in this build');
   addSslPinningErrorListener((error) => failures.set(error.serverHostname.toLowerCase(), Date.now()));
   await initializeSslPinning({ [config.apiHost]: { includeSubdomains: false, publicKeyHashes: [...config.pins] } });
 }

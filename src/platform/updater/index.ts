@@ -1,7 +1,7 @@
 // Android: download the package into the cache and hand it to the system installer.
 import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
-import { Linking } from 'react-native';
+import { openExternal } from '@/platform/links';
 import { isPlainFileName, type OtaListener, type OtaUpdater } from './types';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
@@ -53,6 +53,6 @@ export const otaUpdater: OtaUpdater = {
     });
   },
   async openInBrowser(url) {
-    await Linking.openURL(url);
+    if (!(await openExternal(url))) throw new Error('the address could not be opened');
   },
 };

@@ -1,27 +1,37 @@
-// Browser: the page runs in an iframe. Link clicks in the page's own document (the top frame
-// of the web view) are asked about before they navigate; frames inside the page are not.
-// The sandbox keeps the page from navigating or opening the app's window, and no message
-// channel is opened towards it.
+// Browser: the page runs in a sandboxed iframe without same-origin rights, so whatever it
+// loads (a site page, a page it navigates to, even the app's own address) runs in an opaque
+// origin and can reach neither the app's storage nor its window. The app cannot look into
+// such a frame either: the service's site pages tell it their title and whether they failed,
+// and hand it their link clicks, by message. Only messages from this frame's window are
+// read, and only a title, a flag and an address are taken from them; nothing is sent back.
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { TmWebViewProps } from './types';
 
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+/** Scripts and forms only: no same-origin rights, no popups, no navigating the app's window. */
+export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms';
 
-function readFrame(frame: HTMLIFrameElement): { doc: Document; href: string } | null {
-  try {
-    const doc = frame.contentDocument;
-    const href = frame.contentWindow?.location.href;
-    if (!doc || !href) return null;
-    return { doc, href };
-  } catch {
-    return null; // another origin: nothing of the page can be read
+const MAX_TEXT = 2048;
+
+type PageMessage = { kind: 'page'; href: string; title: string; failed: boolean } | { kind: 'link'; href: string };
+
+/** A site page's message, or null for anything else. */
+export function readPageMessage(data: unknown): PageMessage | null {
+  if (data === null || typeof data !== 'object') return null;
+  const m = data as Record<string, unknown>;
+  if (m.source !== 'tm-site' || typeof m.href !== 'string' || m.href.length > MAX_TEXT) return null;
+  if (m.kind === 'link') return { kind: 'link', href: m.href };
+  if (m.kind === 'page') {
+    const title = typeof m.title === 'string' ? m.title.slice(0, MAX_TEXT) : '';
+    return { kind: 'page', href: m.href, title, failed: m.failed === true };
   }
+  return null;
 }
 
-function sameOrigin(url: string): boolean {
+/** Whether `url` is an address of the app itself, which is never shown inside the app. */
+export function isAppOwnAddress(url: string, appOrigin: string = window.location.origin): boolean {
   try {
-    return new URL(url, window.location.href).origin === window.location.origin;
+    return new URL(url, appOrigin).origin === appOrigin;
   } catch {
     return false;
   }
@@ -34,64 +44,66 @@ export function TmPlatformWebView(props: TmWebViewProps) {
     propsRef.current = props;
   });
   const uri = props.source.uri;
-  /** The address the frame was last sent to. */
+  const ownAddress = uri !== 'about:blank' && isAppOwnAddress(uri);
+  /** The address the frame was last sent to, and what its page told of itself. */
   const requested = useRef(uri);
+  const announced = useRef<{ title: string; failed: boolean } | null>(null);
+  const loaded = useRef(false);
 
   useEffect(() => {
     requested.current = uri;
+    announced.current = null;
+    loaded.current = false;
     propsRef.current.onPageStarted?.(uri);
-  }, [uri]);
+    if (ownAddress) propsRef.current.onResourceError?.();
+  }, [uri, ownAddress]);
 
-  const onLoad = () => {
+  useEffect(() => {
+    const report = () => {
+      const page = announced.current;
+      if (page?.failed) propsRef.current.onResourceError?.();
+      else propsRef.current.onPageFinished?.(requested.current, page?.title || undefined);
+    };
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || event.source !== frame.contentWindow) return;
+      const message = readPageMessage(event.data);
+      if (!message) return;
+      if (message.kind === 'page') {
+        announced.current = { title: message.title, failed: message.failed };
+        // A page that spoke after its load event was reported is reported again.
+        if (loaded.current) report();
+        return;
+      }
+      const next = message.href;
+      if (!propsRef.current.onNavigationRequest(next) || isAppOwnAddress(next)) return;
+      requested.current = next;
+      announced.current = null;
+      loaded.current = false;
+      propsRef.current.onPageStarted?.(next);
+      frame.src = next;
+    };
+    window.addEventListener('message', onMessage);
+    const onLoad = () => {
+      loaded.current = true;
+      report();
+    };
     const frame = frameRef.current;
-    if (!frame) return;
-    const current = propsRef.current;
-    const read = readFrame(frame);
-    if (!read) {
-      // A page of our own origin that cannot be read is the browser's error page.
-      if (sameOrigin(requested.current)) current.onResourceError?.();
-      else current.onPageFinished?.(requested.current, undefined);
-      return;
-    }
-    const { doc, href } = read;
-    doc.addEventListener(
-      'click',
-      (event) => {
-        // The page's nodes belong to the frame's own realm, so no instanceof checks here.
-        if (event.defaultPrevented) return;
-        const target = event.target as { closest?: (selector: string) => unknown } | null;
-        const anchor = typeof target?.closest === 'function' ? (target.closest('a[href]') as { href?: unknown; target?: unknown } | null) : null;
-        if (!anchor || typeof anchor.href !== 'string') return;
-        const next = anchor.href;
-        const here = frame.contentWindow?.location.href ?? '';
-        if (next.includes('#') && next.split('#')[0] === here.split('#')[0]) return; // same page
-        const opensElsewhere = typeof anchor.target === 'string' && anchor.target !== '' && anchor.target !== '_self';
-        if (!propsRef.current.onNavigationRequest(next)) {
-          event.preventDefault();
-          return;
-        }
-        requested.current = next;
-        propsRef.current.onPageStarted?.(next);
-        if (opensElsewhere) {
-          // New windows are not allowed from the page; the link loads in place instead.
-          event.preventDefault();
-          frame.contentWindow?.location.assign(next);
-        }
-      },
-      true,
-    );
-    current.onPageFinished?.(href, doc.title || undefined);
-  };
+    frame?.addEventListener('load', onLoad);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      frame?.removeEventListener('load', onLoad);
+    };
+  }, []);
 
   return (
     <View style={[{ flex: 1, backgroundColor: props.backgroundColor }, props.style]}>
       {createElement('iframe', {
         ref: frameRef,
-        src: uri,
+        src: ownAddress ? 'about:blank' : uri,
         title: 'webview',
-        sandbox: SANDBOX,
+        sandbox: WEBVIEW_SANDBOX,
         referrerPolicy: 'no-referrer-when-downgrade',
-        onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: props.backgroundColor },
       })}
     </View>

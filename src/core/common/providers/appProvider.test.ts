@@ -91,8 +91,10 @@ const collaborators: AppCollaborators = {
   getAppBanners: async (type) => (await mockTransport.request(`/app/banner/${type}`, 'get')).data as never,
   fallbackBanner: () => ({ tag: '特别活动' }) as never,
   updateJPushId: (id) => mockTransport.request(`/push/update/${id}`, 'post', { data: {} }),
-  tagErrorLog: () => undefined,
+  tagErrorLog: (uid, name) => void errorLogUser.push(`${uid}:${name}`),
+  untagErrorLog: (uid) => void errorLogUser.push(`${uid}:`),
 };
+const errorLogUser: string[] = [];
 
 function create(): AppProvider {
   return AppProvider.create({
@@ -132,6 +134,7 @@ beforeEach(() => {
   mockRouter.listeners.clear();
   mockFired.length = 0;
   mockOpened.length = 0;
+  errorLogUser.length = 0;
   push = new FakePushClient('reg-1');
   upgradeChecks = 0;
   AppProvider.registerUpgradeCheck(async () => void upgradeChecks++);
@@ -154,6 +157,36 @@ describe('splash decision', () => {
     await create().init({ isSplash: true });
     expect(mockRouter.replaced).toEqual([target]);
     expect(mockTransport.requests).toEqual([]);
+  });
+});
+
+describe('splash decision with storage trouble', () => {
+  test('a stored uid whose credentials are gone counts as signed out', async () => {
+    await signIn('u1');
+    await TmMMKVUtil.removeCredentials('u1');
+    TmMMKVUtil.resetForTests({ credentialBackend });
+    await create().init({ isSplash: true });
+    expect(mockRouter.replaced).toEqual(['/account/login [""]']);
+    expect(AppProvider.isLoggedIn).toBe(false);
+    expect(mockTransport.requests).toEqual([]);
+  });
+
+  test('credentials that cannot be read: signed out for now, nothing stored is lost, the next read tries again', async () => {
+    await signIn('u1');
+    TmMMKVUtil.resetForTests({ credentialBackend });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const read = credentialBackend.read;
+    credentialBackend.read = async () => {
+      throw new Error('keystore locked');
+    };
+    await create().init({ isSplash: true });
+    expect(mockRouter.replaced).toEqual(['/account/login [""]']);
+    expect(AppProvider.isLoggedIn).toBe(false);
+    expect(credentialBackend.entries.size).toBe(2);
+
+    credentialBackend.read = read;
+    expect(await TmMMKVUtil.initUser('u1')).toBe(true);
+    expect(TmMMKVUtil.getString('accessToken')).toBe('tok-u1');
   });
 });
 
@@ -363,6 +396,48 @@ describe('sign-out', () => {
     expect(TmMMKVUtil.getBool('localAuth')).toBe(false);
     expect(TmMMKVUtil.getBool('ignoreUpgrade')).toBe(false);
     expect(TmMMKVUtil.getString('feedbackContent')).toBe('草稿');
+  });
+
+  test('a profile that arrives while signing out is not stored again among the stored accounts', async () => {
+    await signIn('u1');
+    const app = create();
+    await app.init();
+    await settle();
+    const release = holdFirst('GET /user/u1/profile', { data: finished });
+    let removed: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (removed = resolve));
+    const remove = credentialBackend.remove;
+    credentialBackend.remove = async (uid, name) => {
+      await gate;
+      return remove(uid, name);
+    };
+    void app.tryRefreshApp({ force: true });
+    await settle();
+    const out = app.logout();
+    release();
+    await settle();
+    removed();
+    await out;
+    await settle();
+    expect(TmProfileUtil.getProfiles()).toEqual([]);
+    expect(app.profile.uid).toBe('');
+  });
+
+  test('sign-out and an account switch reset the unread count, the postbox dot and the error log’s user', async () => {
+    await signIn('u1');
+    const app = create();
+    await app.init();
+    await settle();
+    app.postboxBadge = true;
+    expect([app.unreadTotal, errorLogUser.at(-1)]).toEqual([3, 'u1:阿青']);
+
+    await signIn('u2');
+    await app.resetMemory();
+    expect([app.unreadTotal, app.postboxBadge, errorLogUser.at(-1)]).toEqual([0, false, 'u2:']);
+
+    app.postboxBadge = true;
+    await app.logout();
+    expect([app.unreadTotal, app.postboxBadge, errorLogUser.at(-1)]).toEqual([0, false, ':']);
   });
 
   test('logout with nobody signed in removes no stored profile but clears the other keys', async () => {

@@ -35,6 +35,8 @@ export type AppCollaborators = {
   fallbackBanner(): AppBanner;
   updateJPushId(id: string): Promise<unknown>;
   tagErrorLog(uid: string, userName: string): void;
+  /** Clears the error log's user, leaving `uid` ("" for nobody) without a name. */
+  untagErrorLog(uid: string): void;
 };
 
 export type AppProviderDeps = {
@@ -76,6 +78,7 @@ function defaultCollaborators(): AppCollaborators {
       }),
     updateJPushId: (id) => services().AppApiService.updateJPushId(id),
     tagErrorLog: (uid, userName) => tracker().FetEventTracker.updateParams({ uid, userName }),
+    untagErrorLog: (uid) => tracker().FetEventTracker.setUser(uid, ''),
   };
 }
 
@@ -252,8 +255,17 @@ export class AppProvider extends ChangeNotifier {
       let target: string = AccountRoute.login;
       const uid = TmMMKVUtil.getAppString('uid');
       if (uid !== '') {
-        await this.initUserSettings(uid);
-        target = TmMMKVUtil.getBool('localAuth') ? MainRoute.lock : MainRoute.root;
+        const readable = await this.initUserSettings(uid);
+        if (readable && TmMMKVUtil.getString('accessToken') !== '' && TmMMKVUtil.getString('accessSecret') !== '') {
+          target = TmMMKVUtil.getBool('localAuth') ? MainRoute.lock : MainRoute.root;
+        } else if (readable) {
+          // A uid whose credentials are gone is nobody signed in: every request would end in 401.
+          await this.logout();
+        } else {
+          // Protected storage failed this time: signed out for now, but what it holds is kept
+          // for the next start or a switch back to this account.
+          TmMMKVUtil.closeUser();
+        }
       }
       void TmRouter.replace(target, { targets: [''] });
       return;
@@ -265,11 +277,15 @@ export class AppProvider extends ChangeNotifier {
     await Promise.all([this.tryDelayedProcess(), this.tryInitData()]);
   }
 
-  /** Opens the user's store (keeping it when it is already this user's) and preloads fonts. */
-  async initUserSettings(uid: string): Promise<void> {
-    if (uid === '') return;
-    await TmMMKVUtil.initUser(uid);
+  /**
+   * Opens the user's store (keeping it when it is already this user's) and preloads fonts;
+   * true when the user's credentials could be read.
+   */
+  async initUserSettings(uid: string): Promise<boolean> {
+    if (uid === '') return false;
+    const readable = await TmMMKVUtil.initUser(uid);
     void AppProvider._hooks.preloadUsedFonts().catch(() => undefined);
+    return readable;
   }
 
   private _initSdk(): void {
@@ -439,14 +455,16 @@ export class AppProvider extends ChangeNotifier {
   async logout(): Promise<void> {
     const uid = TmMMKVUtil.getAppString('uid');
     if (uid !== '') TmProfileUtil.removeProfile(uid);
-    void this.resetMemory();
     TmMMKVUtil.removeAppKey('agreement');
     TmMMKVUtil.removeKey('localAuth');
     TmMMKVUtil.removeKey('ignoreUpgrade');
     // Nothing queued while this user was in is replayed for whoever signs in next.
     PushQueues.clearAll();
-    if (uid !== '') await TmMMKVUtil.removeCredentials(uid);
+    // The uid goes before anything is awaited: an answer arriving meanwhile (a profile, a
+    // badge) then finds its user gone and stores nothing, the stored accounts included.
     TmMMKVUtil.closeUser();
+    void this.resetMemory();
+    if (uid !== '') await TmMMKVUtil.removeCredentials(uid);
   }
 
   /** Server sign-out (failures ignored), then the local one. */
@@ -465,6 +483,11 @@ export class AppProvider extends ChangeNotifier {
     this._isInitializingData = false;
     this._profile = UserProfile.defaultValue;
     this._account = Account.defaultValue;
+    this._unreadTotal = 0;
+    this._postboxBadge = false;
+    // Whoever is signed in now (nobody at a sign-out), until their profile names them.
+    this._services.untagErrorLog(TmMMKVUtil.getAppString('uid'));
+    this.notifyListeners();
     await Promise.allSettled([this._push.setBadge(0), this._push.clearAllNotifications(), this._push.setEnabled(false)]);
   }
 

@@ -165,7 +165,7 @@ describe('error reactions', () => {
     ['client error without showToast', { data: { code: '0' } }, false, []],
   ])('%s', async (_name, answer, showToast, expected) => {
     const { calls, reactions } = recordingReactions();
-    const { client } = testClient({ answer: () => answer, reactions });
+    const { client } = testClient({ answer: () => answer, reactions, credentials: user });
     await expect(client.request('/x', RequestMethod.get, { showToast })).rejects.toBeInstanceOf(TmApiError);
     await settle();
     expect(calls).toEqual(expected);
@@ -189,7 +189,7 @@ describe('error reactions', () => {
     expect(noUid.calls).toEqual(['logout', 'login']);
 
     const noNav = recordingReactions('10001');
-    const other = testClient({ answer: () => ({ status: 401, data: '' }), reactions: { ...noNav.reactions, hasNavigatorContext: () => false } });
+    const other = testClient({ answer: () => ({ status: 401, data: '' }), credentials: user, reactions: { ...noNav.reactions, hasNavigatorContext: () => false } });
     await expect(other.client.request('/x', RequestMethod.get)).rejects.toMatchObject({ code: 401 });
     await settle();
     expect(noNav.calls).toEqual(['toast:登录已过期，请重新登录']);
@@ -200,6 +200,7 @@ describe('error reactions', () => {
     const { calls, reactions } = recordingReactions();
     const { client } = testClient({
       answer: () => ({ status: 401, data: '' }),
+      credentials: user,
       reactions: { ...reactions, logout: () => new Promise<void>((r) => (finishLogout = r)) },
     });
     await expect(client.request('/x', RequestMethod.get)).rejects.toMatchObject({ code: 401 });
@@ -208,5 +209,77 @@ describe('error reactions', () => {
     finishLogout();
     await settle();
     expect(calls).toEqual(['toast:登录已过期，请重新登录', 'login']);
+  });
+});
+
+describe('answers that arrive after the account changed', () => {
+  test.each<[string, string, string, string[]]>([
+    ['sent for the account now signed in', '10001', '10001', ['toast:登录已过期，请重新登录', 'logout', 'login']],
+    ['sent for an account since switched away from', '10001', '10002', []],
+    ['sent for an account that has since signed out', '10001', '', []],
+    ['sent before anyone signed in, answered after a sign-in', '', '10002', []],
+  ])('a 401 %s', async (_name, sentFor, nowSignedIn, expected) => {
+    const { calls, reactions } = recordingReactions(nowSignedIn);
+    const { client } = testClient({ answer: () => ({ status: 401, data: '' }), credentials: { ...user, uid: sentFor }, reactions });
+    await expect(client.request('/x', RequestMethod.get)).rejects.toMatchObject({ code: 401 });
+    await settle();
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe('pinning before the first request', () => {
+  const pinned = (install: () => Promise<void>, pins: string[] = ['pin']) => {
+    const kit = testClient({ answer: () => ({ data: { code: 0 } }), pinning: { enabled: true, pins, port: 443, install } });
+    return kit;
+  };
+
+  test('requests wait until the pin set is in place', async () => {
+    let done: () => void = () => undefined;
+    const { client, sent } = pinned(() => new Promise<void>((r) => (done = r)));
+    const pending = client.request('/x', RequestMethod.get);
+    await settle();
+    expect(sent).toHaveLength(0);
+    done();
+    await expect(pending).resolves.toBeDefined();
+    expect(sent).toHaveLength(1);
+  });
+
+  test.each<[string, () => Promise<void>, string[]]>([
+    ['the pin set could not be installed', () => Promise.reject(new Error('no module')), ['pin']],
+    ['pinning is on without pins', () => Promise.resolve(), []],
+  ])('%s: every request fails as a certificate error and nothing is sent', async (_name, install, pins) => {
+    const { client, sent } = pinned(install, pins);
+    for (let i = 0; i < 2; i++) await expect(client.request('/x', RequestMethod.get)).rejects.toMatchObject({ code: -4000, msg: '证书错误' });
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('values JSON cannot carry', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['NaN', { n: Number.NaN }],
+    ['a date', { at: new Date(0) }],
+    ['a nested function', { a: { f: () => 1 } }],
+  ])('a body with %s is refused before sending, as a client error', async (_name, data) => {
+    const { client, sent } = testClient({ answer: () => ({ data: { code: 0 } }), credentials: user });
+    await expect(client.request('/x', RequestMethod.post, { data })).rejects.toMatchObject({ code: -6000, msg: '客户端逻辑处理错误' });
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('browser network failures', () => {
+  test.each<[string, string, number]>([
+    ['a GET whose fetch failed is sent once more', 'GET', 2],
+    ['a POST whose fetch failed is not', 'POST', 1],
+  ])('%s', async (_name, method, times) => {
+    let calls = 0;
+    const { client, sent } = testClient({
+      answer: () => (calls++ === 0 ? { error: { code: 'ERR_NETWORK', message: 'Failed to fetch' } } : { data: { code: 0 } }),
+      credentials: user,
+    });
+    const result = client.request('/x', method === 'GET' ? RequestMethod.get : RequestMethod.post);
+    if (times === 2) await expect(result).resolves.toBeDefined();
+    else await expect(result).rejects.toMatchObject({ code: -2000 });
+    expect(sent).toHaveLength(times);
+    if (times === 2) expect(sent[1].headers.nonce).not.toBe(sent[0].headers.nonce);
   });
 });

@@ -4,7 +4,7 @@
 import { AccountRoute } from '@/account/routes/accountRoute';
 import { settings } from '@/core/common/constants/settings';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
-import { TmApiBizError, TmApiError, TmApiNetworkError, TmCastError, bizErrorFallbackMessage } from '@/core/http/apiError';
+import { TmApiBizError, TmApiError, TmApiNetworkError, TmCastError, bizErrorFallbackMessage, clientErrorMessage } from '@/core/http/apiError';
 import { base64FromText } from '@/core/http/base64';
 import { isJsonObject } from '@/core/http/convert';
 import { TmHttpFailure, type TmFailureStep, type TmInterceptor, type TmRequestOptions, type TmTransportOptions } from '@/core/http/httpClient';
@@ -14,9 +14,10 @@ import { fromJsonApiList } from '@/core/http/apiResult';
 import { TmApiClient } from '@/core/http/tmApiClient';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { installPinning, wasRefusedByPinning } from '@/platform/pinning';
+import type { PinningConfig } from '@/platform/pinning/types';
 
 import { API_PORT } from './certificate';
-import { createNonce, sha256Hex, signingText, signRequest } from './signature';
+import { createNonce, sha256Hex, signingText, signRequest, UnsignableValueError } from './signature';
 
 /** What the error reaction does to the rest of the app; start-up's defaults, replaceable in tests. */
 export type ApiErrorReactions = {
@@ -33,8 +34,11 @@ export type ApiCredentials = { uid: string; accessToken: string; accessSecret: s
 
 export type ApiClientSetup = {
   transport?: TmTransportOptions;
-  /** Whether the certificate check is on, the pins, and the API port (443 in the app). */
-  pinning?: { enabled: boolean; pins?: readonly string[]; port?: number };
+  /**
+   * Whether the certificate check is on, the pins, the API port (443 in the app) and what puts
+   * the pin set in place (the platform's, unless a transport of its own carries the check).
+   */
+  pinning?: { enabled: boolean; pins?: readonly string[]; port?: number; install?: (config: PinningConfig) => Promise<void> };
   credentials?: () => ApiCredentials;
   packageInfo?: () => Pick<PackageInfo, 'versionName' | 'versionCode'>;
   now?: () => number;
@@ -57,7 +61,12 @@ const defaultReactions: ApiErrorReactions = {
   openInitProfile: () => appProvider().instance.tryNavigateToInitProfile(),
 };
 
-function storedCredentials(): ApiCredentials {
+/** Protected storage could not be read, even once more: the request is not sent unauthorised. */
+class CredentialsUnreadableError extends Error {}
+
+/** The stored credentials; a read that failed before is tried again first. */
+async function storedCredentials(needed: boolean): Promise<ApiCredentials> {
+  if (needed && !(await TmMMKVUtil.ensureCredentials())) throw new CredentialsUnreadableError('credentials unreadable');
   return {
     uid: TmMMKVUtil.getAppString('uid'),
     accessToken: TmMMKVUtil.getString('accessToken'),
@@ -88,6 +97,14 @@ const PROTOCOL_CLOSE_TEXTS = [
   'Software caused connection abort',
 ];
 const SOCKET_TEXTS = ['Connection reset by peer', 'Broken pipe', 'Software caused connection abort'];
+/**
+ * Browsers tell a page nothing more of a dropped or reset connection than these texts
+ * (Chromium, Firefox, Safari); the worker passes them on.
+ */
+const BROWSER_FETCH_FAILURE_TEXTS = ['Failed to fetch', 'NetworkError when attempting to fetch resource', 'Load failed'];
+
+/** The extra-data key holding the uid whose stored credentials were read for the request. */
+const SENT_FOR_UID = '_sentForUid';
 
 /** Node reports socket errors by code; these are the operating-system texts of those codes. */
 const OS_MESSAGES: Readonly<Record<string, string>> = {
@@ -151,11 +168,34 @@ export class ApiClient extends TmApiClient<ApiClientSetup> {
     return { enabled: p?.enabled ?? settings.certificatePinning, pins: p?.pins ?? settings.apiPublicKeyPins, port: p?.port ?? API_PORT };
   }
 
+  /** The platform pin set's installation; requests wait for it and fail when it failed. */
+  private _pinsInstalled: Promise<void> | null = null;
+
   override setBaseUrl(baseUrl: string): void {
     super.setBaseUrl(baseUrl);
     const pinning = this._pinning;
     const host = urlParts(baseUrl)?.host ?? '';
-    if (pinning.enabled && this.setup.transport === undefined) void installPinning({ apiHost: host, pins: pinning.pins }).catch(() => undefined);
+    const install = this.setup.pinning?.install ?? (this.setup.transport === undefined ? installPinning : null);
+    if (pinning.enabled && install) {
+      // Started here, awaited by every request.
+      this._pinsInstalled = install({ apiHost: host, pins: pinning.pins });
+      this._pinsInstalled.catch(() => undefined);
+    }
+  }
+
+  /** With pinning on, nothing leaves before the pin set is in place, and nothing at all without pins. */
+  private async _awaitPinning(options: TmRequestOptions): Promise<void> {
+    const pinning = this._pinning;
+    if (!pinning.enabled) return;
+    if (pinning.pins.length === 0) throw new TmHttpFailure('badCertificate', options);
+    // A transport of its own (tests, scripts) carries its own certificate hook.
+    if (this.setup.transport !== undefined && !this.setup.pinning?.install) return;
+    if (!this._pinsInstalled) throw new TmHttpFailure('badCertificate', options);
+    try {
+      await this._pinsInstalled;
+    } catch (error) {
+      throw new TmHttpFailure('badCertificate', options, undefined, error);
+    }
   }
 
   prepareHttpClient(): void {
@@ -187,11 +227,13 @@ export class ApiClient extends TmApiClient<ApiClientSetup> {
     if (failure.kind !== 'connectionError' && failure.kind !== 'unknown') return false;
     const cause = staleConnectionCause(failure.underlying);
     if (!cause) return false;
+    if (failure.kind === 'connectionError' && BROWSER_FETCH_FAILURE_TEXTS.some((t) => cause.protocol.startsWith(t))) return true;
     return PROTOCOL_CLOSE_TEXTS.some((t) => cause.protocol.includes(t)) || SOCKET_TEXTS.some((t) => cause.socket.includes(t));
   }
 
   async requestInterceptor(options: TmRequestOptions): Promise<TmRequestOptions> {
-    const { uid, accessToken, accessSecret } = (this.setup.credentials ?? storedCredentials)();
+    await this._awaitPinning(options);
+    const { uid, accessToken, accessSecret } = this.setup.credentials ? this.setup.credentials() : await storedCredentials(options.extra.ignoreAuth !== true);
     const headers: Record<string, string> = { ...options.headers };
     let secret = settings.appSigningSecret;
     if (options.extra.ignoreAuth !== true && uid !== '' && accessToken !== '') {
@@ -209,7 +251,7 @@ export class ApiClient extends TmApiClient<ApiClientSetup> {
     }
     // The query goes into the address here, so the signed parameters are the sent ones.
     const url = withQuery(options.baseUrl, options.path, options.params);
-    const next: TmRequestOptions = { ...options, baseUrl: '', path: url, params: {}, headers, data };
+    const next: TmRequestOptions = { ...options, baseUrl: '', path: url, params: {}, headers, data, extra: { ...options.extra, [SENT_FOR_UID]: uid } };
     this._checkDestination(next, url);
     if (options.extra.ignoreSign !== true) {
       const ts = String((this.setup.now ?? Date.now)());
@@ -237,6 +279,9 @@ export class ApiClient extends TmApiClient<ApiClientSetup> {
   }
 
   override errorInterceptor(failure: TmHttpFailure): TmFailureStep {
+    if (failure.underlying instanceof UnsignableValueError || failure.underlying instanceof CredentialsUnreadableError) {
+      return { next: failure.withMessage(clientErrorMessage, new TmApiError()) };
+    }
     const host = urlParts(failure.requestOptions.path)?.host;
     if (failure.kind === 'connectionError' && host !== undefined && wasRefusedByPinning(host)) {
       return super.errorInterceptor(new TmHttpFailure('badCertificate', failure.requestOptions, undefined, failure.underlying));
@@ -255,12 +300,17 @@ export class ApiClient extends TmApiClient<ApiClientSetup> {
     throw new TmApiBizError(code ?? undefined, msg ?? bizErrorFallbackMessage);
   }
 
-  async handleError(error: TmApiError, showToast: boolean): Promise<void> {
+  async handleError(error: TmApiError, showToast: boolean, request?: TmRequestOptions): Promise<void> {
     const reactions = this._reactions;
     if (error instanceof TmApiBizError && error.code === -1) return;
     if (error instanceof TmApiNetworkError && error.code === -5000) return;
     if (error instanceof TmApiNetworkError && (error.code === 401 || error.code === 403)) {
-      if (reactions.storedUid() !== '') reactions.toast(error.msg);
+      const current = reactions.storedUid();
+      // An answer to a request of an account that has since signed out or been switched
+      // away from says nothing about the account now signed in.
+      const sentFor = request?.extra[SENT_FOR_UID];
+      if (typeof sentFor === 'string' && sentFor !== current) return;
+      if (current !== '') reactions.toast(error.msg);
       if (!reactions.hasNavigatorContext()) return;
       await reactions.logout();
       await reactions.openLogin();

@@ -1,7 +1,7 @@
 // Test helpers: an ApiClient over a scripted axios adapter, with recorded reactions.
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiClient, type ApiCredentials, type ApiErrorReactions } from './apiClient';
+import { ApiClient, type ApiClientSetup, type ApiCredentials, type ApiErrorReactions } from './apiClient';
 
 export type SentRequest = { method: string; url: string; headers: Record<string, string>; body: unknown };
 export type Answer = { status?: number; data?: unknown } | { error: { code?: string; message: string } };
@@ -54,11 +54,12 @@ export function testClient(options: {
   reactions?: Partial<ApiErrorReactions>;
   now?: () => number;
   nonce?: () => string;
+  pinning?: ApiClientSetup['pinning'];
 }) {
   const { adapter, sent } = scriptedAdapter(options.answer);
   const client = ApiClient.create({
     transport: { adapter },
-    pinning: { enabled: false },
+    pinning: options.pinning ?? { enabled: false },
     credentials: () => options.credentials ?? { uid: '', accessToken: '', accessSecret: '' },
     packageInfo: () => ({ versionName: '2.3.0', versionCode: '230' }),
     now: options.now,

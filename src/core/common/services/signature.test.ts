@@ -1,7 +1,9 @@
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import { canonicalJson, createNonce, signingText, signRequest } from './signature';
+import fixture from '../../../../dev-service/test/fixtures/signing.json';
+
+import { canonicalJson, createNonce, signingText, signRequest, UnsignableValueError } from './signature';
 
 describe('signing text', () => {
   test.each<[string, Record<string, unknown>, string]>([
@@ -22,6 +24,33 @@ describe('signing text', () => {
     expect(signRequest(params, 'secret')).toBe(expected);
     expect(signRequest(params, 'secret')).toMatch(/^[0-9a-f]{64}$/);
     expect(signRequest(params, 'other')).not.toBe(expected);
+  });
+
+  // Texts and digests computed outside JavaScript (scripts/signing-fixture.py).
+  test.each(fixture.map((c) => [c.name, c] as const))('matches the fixture: %s', (_name, c) => {
+    const params = c.params as Record<string, unknown>;
+    expect(signingText(params, c.secret)).toBe(c.text);
+    expect(signRequest(params, c.secret)).toBe(c.sha256);
+  });
+
+  test('a "__proto__" member built in code is signed as an ordinary member', () => {
+    const data: Record<string, unknown> = { z: 0 };
+    Object.defineProperty(data, '__proto__', { value: { y: 1 }, enumerable: true, configurable: true, writable: true });
+    expect(canonicalJson(data)).toBe('{"__proto__":{"y":1},"z":0}');
+  });
+
+  test.each<[string, unknown]>([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a date', new Date(0)],
+    ['a function', () => 1],
+    ['a map', new Map([['a', 1]])],
+    ['a big integer', BigInt(1)],
+    ['a symbol', Symbol('s')],
+    ['an undefined list entry', [1, undefined]],
+  ])('refuses %s at the top and nested, instead of signing what is not sent', (_name, value) => {
+    expect(() => signingText({ v: value }, 'S')).toThrow(UnsignableValueError);
+    expect(() => signingText({ v: { deep: [value] } }, 'S')).toThrow(UnsignableValueError);
   });
 
   test('canonical JSON keeps array order', () => {

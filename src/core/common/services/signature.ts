@@ -3,41 +3,87 @@ import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import * as Crypto from 'expo-crypto';
 
-import { printedText } from '@/core/http/printedText';
-
-/** Rebuilds objects with their member names sorted, at every depth; arrays keep their order. */
-function normalized(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(normalized);
-  if (value !== null && typeof value === 'object') {
-    const source = value as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(source).sort(compareCodeUnits)) out[key] = normalized(source[key]);
-    return out;
+/**
+ * A value that JSON cannot carry as it is (NaN, Infinity, a date, a function, a map…): the
+ * body would be sent in another form than the one signed, so the request is refused.
+ */
+export class UnsignableValueError extends TypeError {
+  constructor(readonly where: string) {
+    super(`value at ${where} cannot be sent as JSON`);
+    this.name = 'UnsignableValueError';
+    Object.setPrototypeOf(this, new.target.prototype);
   }
-  return value;
-}
-
-/** Compact JSON with sorted member names; non-ASCII stays unescaped. */
-export function canonicalJson(value: unknown): string {
-  return JSON.stringify(normalized(value));
 }
 
 function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function valueText(value: unknown): string {
-  if (value !== null && typeof value === 'object') return canonicalJson(value);
-  return printedText(value);
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function jsonNumber(value: number, where: string): string {
+  if (!Number.isFinite(value)) throw new UnsignableValueError(where);
+  return JSON.stringify(value);
+}
+
+/**
+ * Compact JSON with member names sorted by UTF-16 code units at every depth. Written out by
+ * hand: an object rebuilt in sorted order would still list integer-like names ("1", "10")
+ * first, and a "__proto__" member assigned to a fresh object would change its prototype.
+ */
+function writeJson(value: unknown, where: string, out: string[]): void {
+  if (value === null) out.push('null');
+  else if (typeof value === 'string') out.push(JSON.stringify(value));
+  else if (typeof value === 'boolean') out.push(value ? 'true' : 'false');
+  else if (typeof value === 'number') out.push(jsonNumber(value, where));
+  else if (Array.isArray(value)) {
+    out.push('[');
+    value.forEach((item, i) => {
+      if (i > 0) out.push(',');
+      writeJson(item, `${where}[${i}]`, out);
+    });
+    out.push(']');
+  } else if (typeof value === 'object' && isPlainObject(value) && typeof value.toJSON !== 'function') {
+    out.push('{');
+    let first = true;
+    for (const name of Object.keys(value).sort(compareCodeUnits)) {
+      const member = Object.getOwnPropertyDescriptor(value, name)?.value as unknown;
+      // A member JSON leaves out is not sent, so it is not signed either.
+      if (member === undefined) continue;
+      if (!first) out.push(',');
+      first = false;
+      out.push(JSON.stringify(name), ':');
+      writeJson(member, `${where}.${name}`, out);
+    }
+    out.push('}');
+  } else throw new UnsignableValueError(where);
+}
+
+/** Compact JSON with sorted member names; non-ASCII stays unescaped. */
+export function canonicalJson(value: unknown): string {
+  const out: string[] = [];
+  writeJson(value, '$', out);
+  return out.join('');
+}
+
+/** A parameter's printed form: texts as they are, numbers and truth values as JSON writes them, the rest canonical JSON. */
+function valueText(value: unknown, name: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return jsonNumber(value, name);
+  if (value === null || typeof value === 'boolean' || typeof value === 'object') return canonicalJson(value);
+  throw new UnsignableValueError(name);
 }
 
 /** The text that is hashed: sorted "name=value" elements, then the secret, joined by "$$$". */
 export function signingText(params: Readonly<Record<string, unknown>>, secret: string): string {
   const elements: string[] = [];
-  for (const [name, value] of Object.entries(params)) {
-    // A member JSON leaves out is not sent, so it is not signed either.
+  for (const name of Object.keys(params)) {
+    const value = Object.getOwnPropertyDescriptor(params, name)?.value as unknown;
     if (value === undefined) continue;
-    elements.push(name + '=' + valueText(value));
+    elements.push(name + '=' + valueText(value, name));
   }
   elements.sort(compareCodeUnits);
   elements.push('accessSecret=' + secret);

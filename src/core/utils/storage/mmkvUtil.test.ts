@@ -115,6 +115,21 @@ describe('credentials', () => {
     expect(TmMMKVUtil.getString('accessSecret')).toBe('s1');
   });
 
+  test('a failed read is not taken for "no credentials": the next use reads again', async () => {
+    await TmMMKVUtil.putCredentials('1001', { accessToken: 't1', accessSecret: 's1' });
+    TmMMKVUtil.resetForTests({ credentialBackend: backend });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const read = backend.read;
+    backend.read = () => Promise.reject(new Error('keystore locked'));
+    await expect(TmMMKVUtil.initUser('1001')).resolves.toBe(false);
+    expect(TmMMKVUtil.getString('accessToken')).toBe('');
+    await expect(TmMMKVUtil.ensureCredentials()).resolves.toBe(false);
+    backend.read = read;
+    await expect(TmMMKVUtil.ensureCredentials()).resolves.toBe(true);
+    expect(TmMMKVUtil.getString('accessToken')).toBe('t1');
+    warn.mockRestore();
+  });
+
   test('sign-out removal and account removal clear protected storage', async () => {
     await TmMMKVUtil.putCredentials('1001', { accessToken: 't1', accessSecret: 's1' });
     await TmMMKVUtil.putCredentials('2002', { accessToken: 't2', accessSecret: 's2' });

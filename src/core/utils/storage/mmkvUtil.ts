@@ -124,10 +124,10 @@ export class TmMMKVUtil {
   /**
    * Makes `uid` the signed-in user: writes the app-wide "uid", keeps the user's store when it
    * is already open, otherwise closes the open one and opens this user's; resolves once the
-   * user's credentials are in memory. An empty uid does nothing.
+   * user's credentials are in memory, true when they could be read. An empty uid does nothing.
    */
-  static async initUser(uid: string): Promise<void> {
-    if (uid === '') return;
+  static async initUser(uid: string): Promise<boolean> {
+    if (uid === '') return false;
     write(app(), 'uid', uid);
     if (!(userStore && read(userStore, 'uid') === uid)) {
       userStore = undefined;
@@ -141,10 +141,19 @@ export class TmMMKVUtil {
         userUid = uid;
       } catch (error) {
         console.warn('user store unavailable', error instanceof Error ? error.message : 'unknown');
-        return;
+        return false;
       }
     }
-    await credentials.load(uid);
+    return credentials.load(uid);
+  }
+
+  /**
+   * Reads the open user's credentials again when an earlier read failed; true once they are
+   * known. Requests call this first, so a read that failed is retried at the next use.
+   */
+  static async ensureCredentials(): Promise<boolean> {
+    if (!userStore || userUid === '') return true;
+    return credentials.load(userUid);
   }
 
   /** Closes the user's store and removes the app-wide "uid". */
@@ -272,7 +281,10 @@ export class TmMMKVUtil {
       credentials.put(uid, 'accessToken', pair.accessToken),
       credentials.put(uid, 'accessSecret', pair.accessSecret),
     ]);
-    return token && secret;
+    if (token && secret) return true;
+    // Half a pair is worse than none: whatever did land is taken back, in memory too.
+    await TmMMKVUtil.removeCredentials(uid);
+    return false;
   }
 
   /** Removes a user's pair from protected storage (sign-out, removed account). */
