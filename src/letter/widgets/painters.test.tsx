@@ -1,4 +1,6 @@
-import { paperTileCount } from './paperBackgroundPainter';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperBackgroundPainter, paperTileCount } from './paperBackgroundPainter';
 import { ruledLineOffsets } from './paperLinePainter';
 import { lineStartsFromLayoutLines } from '../utils/letterPagination';
 
@@ -30,5 +32,22 @@ describe('line starts from native layout lines', () => {
     ['without line feeds', ['aaaa', 'bb', 'cc', '', 'd']],
   ])('%s', (_name, lines) => {
     expect(lineStartsFromLayoutLines(text, lines.map((t) => ({ text: t })))).toEqual([0, 4, 7, 10, 11]);
+  });
+});
+
+describe('PaperBackgroundPainter', () => {
+  test('tiles the image at the width down the whole height, and draws nothing for the plain paper', () => {
+    const view = render(<PaperBackgroundPainter image={{ uri: 'https://c/image/paper/p1' }} />);
+    fireEvent(screen.getByTestId('paper-background'), 'layout', { nativeEvent: { layout: { width: 300, height: 1000 } } });
+    fireEvent(screen.getByTestId('paper-tile'), 'load', { nativeEvent: { source: { width: 600, height: 800 } } });
+    // 300 wide gives tiles 400 high: three cover 1000.
+    const tiles = screen.getAllByTestId('paper-tile').map((t) => StyleSheet.flatten(t.props.style) as { top: number; height: number });
+    expect(tiles.map((s) => [s.top, s.height])).toEqual([
+      [0, 400],
+      [400, 400],
+      [800, 400],
+    ]);
+    view.rerender(<PaperBackgroundPainter image={null} />);
+    expect(screen.queryByTestId('paper-background')).toBeNull();
   });
 });

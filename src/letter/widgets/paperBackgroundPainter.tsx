@@ -33,6 +33,7 @@ function PaperBackgroundView({ image }: { image: PaperImage }) {
         ? Array.from({ length: count }, (_, i) => (
             <Image
               key={i}
+              testID="paper-tile"
               source={image}
               onLoad={i === 0 ? onLoad : undefined}
               contentFit="fill"
@@ -45,7 +46,7 @@ function PaperBackgroundView({ image }: { image: PaperImage }) {
   );
 }
 
-/** Repaints only when the image itself changes. */
-export const PaperBackgroundPainter = memo(PaperBackgroundView, (a, b) => !b.image?.uri || a.image?.uri === b.image.uri);
+/** Repaints only when the image itself changes (also to none: the plain paper shows no image). */
+export const PaperBackgroundPainter = memo(PaperBackgroundView, (a, b) => a.image?.uri === b.image?.uri);
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

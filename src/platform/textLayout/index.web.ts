@@ -21,6 +21,39 @@ function textPieces(root: Node): TextPiece[] {
 
 const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
+/** Ideographs, kana, CJK and full-width punctuation: one em each, plus the letter spacing. */
+const FULL_WIDTH = /^[\u3000-\u303f\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\uff01-\uff5e]+$/;
+
+const advances = new WeakMap<Element, number>();
+
+/** The advance of one full-width character in the text node's style, or 0 when unknown. */
+function fullWidthAdvance(node: Text): number {
+  const el = node.parentElement;
+  if (!el) return 0;
+  let advance = advances.get(el);
+  if (advance === undefined) {
+    const style = getComputedStyle(el);
+    const size = parseFloat(style.fontSize);
+    const spacing = parseFloat(style.letterSpacing);
+    advance = size > 0 ? size + (Number.isFinite(spacing) ? spacing : 0) : 0;
+    advances.set(el, advance);
+  }
+  return advance;
+}
+
+/**
+ * Where a line that starts at `start` ends, when its box is a whole number of full-width
+ * advances wide and the characters it would then hold are all full width (so no query is
+ * needed); -1 otherwise. A trailing ideographic space is not trusted: it may hang.
+ */
+function fullWidthBreak(text: string, start: number, advances: number): number {
+  const count = Math.round(advances);
+  if (count < 1 || Math.abs(advances - count) > 0.02) return -1;
+  const line = text.slice(start, start + count);
+  if (line.length !== count || !FULL_WIDTH.test(line) || line.endsWith('\u3000')) return -1;
+  return start + count;
+}
+
 /**
  * Offsets at which the laid-out lines of `text` begin in the rendered element `view`, every
  * line being `lineHeight` high; nothing when the element does not hold exactly that text.
@@ -146,11 +179,13 @@ function measureIn(view: HTMLElement, text: string, lineHeight: number): number[
           if (previousLine !== null && groups[0].line > previousLine) starts.push(from);
           const total = groups.reduce((sum, g) => sum + g.width, 0);
           const advance = total > 0 ? total / (b - a) : 1;
+          const unit = fullWidthAdvance(p.node);
           let before = 0;
           let low = from;
           for (let j = 1; j < groups.length; j++) {
             before += groups[j - 1].width;
-            const at = firstOnLine(groups[j].line, low, to, from + Math.round(before / advance));
+            const trusted = unit > 0 ? fullWidthBreak(text, low, groups[j - 1].width / unit) : -1;
+            const at = trusted > low && trusted <= to ? trusted : firstOnLine(groups[j].line, low, to, from + Math.round(before / advance));
             if (at > low && at <= to) {
               starts.push(at);
               low = at;

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { placeholderPage } from '@/core/main/placeholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
@@ -12,7 +13,7 @@ export class LetterRouteModule extends TmTableRouteModule {
     super([
       [LetterRoute.edit, letterEditPage],
       [LetterRoute.editEnvelope, placeholderPage(LetterRoute.editEnvelope)],
-      [LetterRoute.read, (args) => <LetterPagesScreen args={args} />],
+      [LetterRoute.read, (args) => createElement(LetterPagesScreen, { args })],
       [LetterRoute.readEnvelope, placeholderPage(LetterRoute.readEnvelope)],
       [LetterRoute.post, placeholderPage(LetterRoute.post), { transitionType: TmRouteTransitionType.downToUp, unique: true }],
       [LetterRoute.postPreview, placeholderPage(LetterRoute.postPreview)],
