@@ -105,7 +105,10 @@ test('a first load whose account request failed runs again, with the version que
   await page.evaluate(() => window.__tmTest!.lifecycle('active'));
   await untilVersionQueries(1);
   // Push registration is once per process; the hourly refresh is not due.
-  expect(await recordedNames()).toEqual(['account', 'profile', 'banners', 'generalConfig', 'unreadTotal', 'version']);
+  // The five loads run side by side, so they may arrive in any order; the version query follows them.
+  const again = await recordedNames();
+  expect(again.slice(0, -1).sort()).toEqual(['account', 'banners', 'generalConfig', 'profile', 'unreadTotal']);
+  expect(again.at(-1)).toBe('version');
 
   // Loaded this time: the next return does nothing.
   await service.clearRequests();

@@ -1,18 +1,14 @@
 // Password way, step two: the password, with the eye that shows or hides it.
 import { useSelect } from '@/core/provider/hooks';
-import { w } from '@/core/common/utils/sizeUtil';
-import { useTmTheme } from '@/core/theme/tmTheme';
-import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmPasswordField } from '@/ui/textfield/tmTextFields';
 
 import { FieldSlot, LoginFormPage } from './loginFormPage';
 import type { LoginProvider } from './loginProvider';
 import { loginSubPage } from './loginSubPage';
 import { PASSWORD_MAX_LENGTH } from './loginValidators';
-import { PasswordEyeIcon } from './passwordEyeIcon';
+import { PasswordEyeButton } from './passwordEyeIcon';
 
 export function LoginPasswordVerifyScreen({ provider }: { provider: LoginProvider }) {
-  const t = useTmTheme();
   const valid = useSelect(provider, (p) => p.isPasswordValid);
   const obscure = useSelect(provider, (p) => p.isObscureText);
   return (
@@ -32,14 +28,7 @@ export function LoginPasswordVerifyScreen({ provider }: { provider: LoginProvide
           onChanged={(text) => provider.setPassword(text)}
         />
       </FieldSlot>
-      <TmInkWell
-        testID="login-password-eye"
-        accessibilityLabel={obscure ? '显示密码' : '隐藏密码'}
-        onPress={() => provider.toggleObscureText()}
-        style={{ padding: w(8), borderRadius: w(20) }}
-      >
-        <PasswordEyeIcon hidden={obscure} size={w(22)} color={t.secondaryText} />
-      </TmInkWell>
+      <PasswordEyeButton testID="login-password-eye" hidden={obscure} onTap={() => provider.toggleObscureText()} />
     </LoginFormPage>
   );
 }

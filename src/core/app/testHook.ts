@@ -4,6 +4,8 @@ import { TmRouter } from '@/core/router/tmRouter';
 import { openLink } from '@/core/routes/linkOpener';
 import { dispatchBackPress } from '@/platform/backPress';
 import { injectIncomingLink } from '@/platform/links';
+import { setLocalAuthenticator } from '@/platform/localAuth';
+import { ScriptedAuthenticator, type ScriptedAnswer } from '@/platform/localAuth/scriptedAuthenticator';
 import { deliverPush } from '@/platform/push';
 import { emitAppLifecycle, type AppLifecycleState } from './appLifecycle';
 
@@ -24,6 +26,13 @@ export type TmTestHook = {
   open(name: string, args?: Record<string, unknown>): void;
   /** Runs an action an area registered with `registerTestAction`. */
   run(name: string, ...args: unknown[]): Promise<unknown>;
+  /** The scripted device authenticator: what the device offers, and the answer to each attempt. */
+  localAuth: {
+    configure(options: { deviceSupported?: boolean; biometricsEnrolled?: boolean }): void;
+    respond(answer: ScriptedAnswer): void;
+    /** Attempts waiting for an answer. */
+    pending(): number;
+  };
 };
 
 const actions = new Map<string, (...args: unknown[]) => unknown>();
@@ -34,6 +43,8 @@ export function registerTestAction(name: string, action: (...args: unknown[]) =>
 }
 
 export function installTestHook(): void {
+  const authenticator = new ScriptedAuthenticator();
+  setLocalAuthenticator(authenticator);
   const hook: TmTestHook = {
     stack: () => TmRouter.stack.map((r) => r.settings.name),
     deliverLink: (url) => {
@@ -53,6 +64,11 @@ export function installTestHook(): void {
       const action = actions.get(name);
       if (!action) throw new Error(`no test action ${name}`);
       return action(...args);
+    },
+    localAuth: {
+      configure: (options) => authenticator.configure(options),
+      respond: (answer) => authenticator.respond(answer),
+      pending: () => authenticator.pending,
     },
   };
   (globalThis as { __tmTest?: TmTestHook }).__tmTest = hook;

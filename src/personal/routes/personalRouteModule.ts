@@ -1,5 +1,6 @@
 import { placeholderPage } from '@/core/main/placeholderPage';
 import { messagePage } from '@/personal/message/messageScreen';
+import { settingsPage } from '@/personal/settings/settingsScreen';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { PersonalRoute } from './personalRoute';
 
@@ -11,7 +12,7 @@ export class PersonalRouteModule extends TmTableRouteModule {
       [PersonalRoute.feedbackRecord, placeholderPage(PersonalRoute.feedbackRecord)],
       [PersonalRoute.about, placeholderPage(PersonalRoute.about)],
       [PersonalRoute.aboutContact, placeholderPage(PersonalRoute.aboutContact)],
-      [PersonalRoute.settings, placeholderPage(PersonalRoute.settings)],
+      [PersonalRoute.settings, settingsPage],
     ]);
   }
 }

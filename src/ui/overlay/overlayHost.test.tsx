@@ -11,7 +11,7 @@ import { OverlayHost, overlayBackAction } from './overlayHost';
 import { toastBackground } from './toastLayer';
 
 class Pages extends TmRouteModule {
-  readonly routes = [new TmRoute({ name: '/', builder: () => null })];
+  readonly routes = [new TmRoute({ name: '/', builder: () => null }), new TmRoute({ name: '/lock', builder: () => null })];
 }
 
 beforeAll(async () => {
@@ -183,4 +183,16 @@ describe('toasts', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test('a page pushed over an open sheet hides it until the page is gone', async () => {
+  renderHost();
+  act(() => TmSheetUtil.showBasicCard(<Text>卡片</Text>));
+  expect(screen.getByText('卡片')).toBeTruthy();
+  await act(async () => {
+    void TmRouter.push('/lock');
+  });
+  expect(screen.queryByText('卡片')).toBeNull();
+  act(() => TmRouter.pop());
+  expect(screen.getByText('卡片')).toBeTruthy();
 });

@@ -85,7 +85,10 @@ export function OverlayHost({ router }: { router: TmRouterService }) {
     [router],
   );
 
-  const overlays = history.filter((e) => e.kind !== 'page');
+  // Only what stands above the top page: a page pushed over an open sheet or dialog (the lock
+  // screen after a pause, a followed link) covers it until that page is gone again.
+  const lastPage = history.reduce((at, e, i) => (e.kind === 'page' ? i : at), -1);
+  const overlays = history.slice(lastPage + 1);
   return (
     <>
       {overlays.map((entry) => {
