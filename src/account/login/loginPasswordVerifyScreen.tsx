@@ -11,14 +11,9 @@ import { PasswordEyeButton } from './passwordEyeIcon';
 export function LoginPasswordVerifyScreen({ provider }: { provider: LoginProvider }) {
   const valid = useSelect(provider, (p) => p.isPasswordValid);
   const obscure = useSelect(provider, (p) => p.isObscureText);
+  const onNext = () => void provider.loginByPassword();
   return (
-    <LoginFormPage
-      testID="login-password-verify-screen"
-      title="密码登录"
-      heading="请输入密码"
-      nextEnabled={valid}
-      onNext={() => void provider.loginByPassword()}
-    >
+    <LoginFormPage testID="login-password-verify-screen" title="密码登录" heading="请输入密码" nextEnabled={valid} onNext={onNext}>
       <FieldSlot>
         <TmPasswordField
           testID="login-password-field"
@@ -26,6 +21,7 @@ export function LoginPasswordVerifyScreen({ provider }: { provider: LoginProvide
           obscureText={obscure}
           maxLength={PASSWORD_MAX_LENGTH}
           onChanged={(text) => provider.setPassword(text)}
+          onSubmitted={onNext}
         />
       </FieldSlot>
       <PasswordEyeButton testID="login-password-eye" hidden={obscure} onTap={() => provider.toggleObscureText()} />

@@ -2,6 +2,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
+import { hitArea } from '@/ui/common/hitArea';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 
 export function PasswordEyeIcon({ hidden, size, color }: { hidden: boolean; size: number; color: string }) {
@@ -24,7 +25,7 @@ export function PasswordEyeIcon({ hidden, size, color }: { hidden: boolean; size
 export function PasswordEyeButton({ hidden, onTap, testID }: { hidden: boolean; onTap: () => void; testID: string }) {
   const t = useTmTheme();
   return (
-    <TmInkWell testID={testID} accessibilityLabel={hidden ? '显示密码' : '隐藏密码'} onPress={onTap} style={{ padding: w(8), borderRadius: w(20) }}>
+    <TmInkWell testID={testID} accessibilityLabel={hidden ? '显示密码' : '隐藏密码'} onPress={onTap} style={[{ borderRadius: w(22) }, hitArea(w(22), w(22), { x: w(8), y: w(8) })]}>
       <PasswordEyeIcon hidden={hidden} size={w(22)} color={t.secondaryText} />
     </TmInkWell>
   );

@@ -8,10 +8,13 @@ import { setLocalAuthenticator } from '@/platform/localAuth';
 import { ScriptedAuthenticator, type ScriptedAnswer } from '@/platform/localAuth/scriptedAuthenticator';
 import { deliverPush } from '@/platform/push';
 import { emitAppLifecycle, type AppLifecycleState } from './appLifecycle';
+import { areaTestHook, type TmAreaTestHook } from './testHookAreas';
 
-export type TmTestHook = {
+export type TmTestHook = TmAreaTestHook & {
   /** Route names of the router's own stack, bottom first (dialogs and sheets as null). */
   stack(): (string | null)[];
+  /** The arguments the top page was opened with. */
+  pageArguments(): Record<string, unknown> | null;
   /** An incoming app link, as the system would deliver it. */
   deliverLink(url: string): boolean;
   /** A hardware back press; true when something took it. */
@@ -46,7 +49,12 @@ export function installTestHook(): void {
   const authenticator = new ScriptedAuthenticator();
   setLocalAuthenticator(authenticator);
   const hook: TmTestHook = {
+    ...areaTestHook,
     stack: () => TmRouter.stack.map((r) => r.settings.name),
+    pageArguments: () => {
+      const page = [...TmRouter.history].reverse().find((e) => e.kind === 'page');
+      return page ? { ...TmRouter.pageArguments(page) } : null;
+    },
     deliverLink: (url) => {
       if (injectIncomingLink(url)) return true;
       // Nobody listens for app links yet: follow it directly.

@@ -1,4 +1,7 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
+import { aboutPage } from '@/personal/about/aboutScreen';
+import { contactPage } from '@/personal/about/contactScreen';
+import { feedbackPage } from '@/personal/feedback/feedbackScreen';
+import { feedbackRecordPage } from '@/personal/feedback/feedbackRecordScreen';
 import { messagePage } from '@/personal/message/messageScreen';
 import { settingsPage } from '@/personal/settings/settingsScreen';
 import { TmTableRouteModule } from '@/core/router/routeModule';
@@ -8,10 +11,10 @@ export class PersonalRouteModule extends TmTableRouteModule {
   constructor() {
     super([
       [PersonalRoute.message, messagePage],
-      [PersonalRoute.feedback, placeholderPage(PersonalRoute.feedback)],
-      [PersonalRoute.feedbackRecord, placeholderPage(PersonalRoute.feedbackRecord)],
-      [PersonalRoute.about, placeholderPage(PersonalRoute.about)],
-      [PersonalRoute.aboutContact, placeholderPage(PersonalRoute.aboutContact)],
+      [PersonalRoute.feedback, feedbackPage],
+      [PersonalRoute.feedbackRecord, feedbackRecordPage],
+      [PersonalRoute.about, aboutPage],
+      [PersonalRoute.aboutContact, contactPage],
       [PersonalRoute.settings, settingsPage],
     ]);
   }

@@ -1,9 +1,10 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { profilePage } from '@/personal/profile/profileScreen';
 import { generalPage, privacyPage } from '@/personal/settings/generalScreens';
 import { accountSettingPage } from '@/personal/security/accountSettingScreen';
 import { SettingsRoute } from './settingsRoute';
+import { betaPage } from '@/personal/lab/betaScreen';
+import { pushPage } from '@/personal/push/pushScreen';
 
 export class SettingsRouteModule extends TmTableRouteModule {
   constructor() {
@@ -11,9 +12,9 @@ export class SettingsRouteModule extends TmTableRouteModule {
       [SettingsRoute.profile, profilePage],
       [SettingsRoute.account, accountSettingPage],
       [SettingsRoute.privacy, privacyPage],
-      [SettingsRoute.push, placeholderPage(SettingsRoute.push)],
+      [SettingsRoute.push, pushPage],
       [SettingsRoute.general, generalPage],
-      [SettingsRoute.beta, placeholderPage(SettingsRoute.beta)],
+      [SettingsRoute.beta, betaPage],
     ]);
   }
 }
