@@ -24,6 +24,7 @@ import { routes } from '@/core/routes/routeTable';
 import { uniLinkOptions } from '@/core/routes/uniLinkOptions';
 import { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
+import { registerLetterStartup } from '@/letter/letterStartup';
 import { startIncomingLinks } from '@/platform/links';
 import { weChatClient } from '@/platform/wechat';
 import { letterLinkResolver } from '@/letter/routes/letterLinkResolver';
@@ -39,6 +40,7 @@ export async function main(): Promise<void> {
   ApiClient.instance.setBaseUrl(settings.apiBaseUrl);
   TmBridgeRegistry.singleton.register(eventBridges);
   registerSheetCard('datePicker', TmDatePicker);
+  registerLetterStartup();
   registerSelectionCards();
   registerMediaAndReportCards();
   setImageSelectionPicker((source) => TmImageUtil.pickImage(source));

@@ -2,13 +2,16 @@ import { createElement } from 'react';
 import { placeholderPage } from '@/core/main/placeholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
+import { letterEditPage } from '@/letter/edit/letterEditScreen';
+import { envelopePage } from '@/letter/envelope/envelopeScreen';
+import { paperPage } from '@/letter/paper/paperScreen';
 import { LetterRoute } from './letterRoute';
 import { LetterPagesScreen } from '../read/letterPagesScreen';
 
 export class LetterRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [LetterRoute.edit, placeholderPage(LetterRoute.edit)],
+      [LetterRoute.edit, letterEditPage],
       [LetterRoute.editEnvelope, placeholderPage(LetterRoute.editEnvelope)],
       [LetterRoute.read, (args) => createElement(LetterPagesScreen, { args })],
       [LetterRoute.readEnvelope, placeholderPage(LetterRoute.readEnvelope)],
@@ -19,8 +22,8 @@ export class LetterRouteModule extends TmTableRouteModule {
       [LetterRoute.posted, placeholderPage(LetterRoute.posted)],
       [LetterRoute.record, placeholderPage(LetterRoute.record)],
       [LetterRoute.comment, placeholderPage(LetterRoute.comment)],
-      [LetterRoute.paper, placeholderPage(LetterRoute.paper)],
-      [LetterRoute.envelope, placeholderPage(LetterRoute.envelope)],
+      [LetterRoute.paper, paperPage],
+      [LetterRoute.envelope, envelopePage],
       [LetterRoute.screenshot, placeholderPage(LetterRoute.screenshot)],
     ]);
   }

@@ -1,10 +1,10 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
+import { stampPage } from '@/letter/stamp/stampScreen';
 
 export const StampRoute = { stamp: '/stamp' } as const;
 
 export class StampRouteModule extends TmTableRouteModule {
   constructor() {
-    super([[StampRoute.stamp, placeholderPage(StampRoute.stamp), { unique: true }]]);
+    super([[StampRoute.stamp, stampPage, { unique: true }]]);
   }
 }
