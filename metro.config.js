@@ -7,6 +7,9 @@ const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The browser slices of the built-in letter font.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // In the browser the stack navigator's `import * as ReactNative` would bring the whole web
 // toolkit into the start-up bundle for one member; a module that imports it by name stands in.
 const stackInteractionManager = path.join(__dirname, 'src', 'platform', 'navigation', 'stackInteractionManager.web.js');

@@ -7,6 +7,8 @@ type Hook = {
   deliverLink(url: string): boolean;
   back(): boolean;
   lifecycle(state: string): void;
+  open(name: string, args?: Record<string, unknown>): void;
+  run(name: string, ...args: unknown[]): Promise<unknown>;
 };
 
 declare global {

@@ -22,6 +22,7 @@ import { uniLinkOptions } from '@/core/routes/uniLinkOptions';
 import { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { installSharedChunkLoader } from '@/platform/chunks';
+import { registerLetterStartup } from '@/letter/letterStartup';
 import { startIncomingLinks } from '@/platform/links';
 import { weChatClient } from '@/platform/wechat';
 
@@ -37,6 +38,7 @@ export async function main(): Promise<void> {
   ApiClient.instance.setBaseUrl(settings.apiBaseUrl);
   TmBridgeRegistry.singleton.register(eventBridges);
   registerLazySheetCards();
+  registerLetterStartup();
   setImageSelectionPicker((source) => TmImageUtil.pickImage(source));
   AppProvider.registerUpgradeCheck(() => TmVersionUtil.checkUpgrade({ showUpgrade: true }));
   AppProvider.registerWeChatClient(async () => {

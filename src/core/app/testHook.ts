@@ -27,6 +27,10 @@ export type TmTestHook = TmAreaTestHook & {
    */
   deliverPush(payload: Record<string, unknown>, kind?: 'message' | 'notification' | 'command'): Promise<boolean>;
   lifecycle(state: AppLifecycleState): void;
+  /** Pushes a route, for pages no built screen leads to yet. */
+  open(name: string, args?: Record<string, unknown>): void;
+  /** Runs an action an area registered with `registerTestAction`. */
+  run(name: string, ...args: unknown[]): Promise<unknown>;
   /** The scripted device authenticator: what the device offers, and the answer to each attempt. */
   localAuth: {
     configure(options: { deviceSupported?: boolean; biometricsEnrolled?: boolean }): void;
@@ -35,6 +39,13 @@ export type TmTestHook = TmAreaTestHook & {
     pending(): number;
   };
 };
+
+const actions = new Map<string, (...args: unknown[]) => unknown>();
+
+/** Areas add their own actions; they only exist in end-to-end builds. */
+export function registerTestAction(name: string, action: (...args: unknown[]) => unknown): void {
+  actions.set(name, action);
+}
 
 export function installTestHook(): void {
   const authenticator = new ScriptedAuthenticator();
@@ -58,6 +69,12 @@ export function installTestHook(): void {
       deliverPush(kind ?? ('message' in payload ? 'message' : 'cmd' in payload ? 'command' : 'notification'), payload),
     lifecycle: (state) => {
       if (state === 'active' || state === 'inactive' || state === 'background') emitAppLifecycle(state);
+    },
+    open: (name, args) => void TmRouter.push(name, args),
+    run: async (name, ...args) => {
+      const action = actions.get(name);
+      if (!action) throw new Error(`no test action ${name}`);
+      return action(...args);
     },
     localAuth: {
       configure: (options) => authenticator.configure(options),

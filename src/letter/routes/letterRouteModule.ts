@@ -14,7 +14,7 @@ function readPage(screen: ComponentType<{ args: TmRouteArguments }>) {
 export class LetterRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [LetterRoute.edit, lazyPlaceholderPage(LetterRoute.edit)],
+      [LetterRoute.edit, lazyPage(() => import('@/letter/edit/letterEditScreen').then((m) => m.letterEditPage))],
       [LetterRoute.editEnvelope, lazyPlaceholderPage(LetterRoute.editEnvelope)],
       [LetterRoute.read, lazyPage(() => import('../read/letterPagesScreen').then(({ LetterPagesScreen }) => readPage(LetterPagesScreen)))],
       [LetterRoute.readEnvelope, lazyPlaceholderPage(LetterRoute.readEnvelope)],
@@ -25,8 +25,8 @@ export class LetterRouteModule extends TmTableRouteModule {
       [LetterRoute.posted, lazyPlaceholderPage(LetterRoute.posted)],
       [LetterRoute.record, lazyPlaceholderPage(LetterRoute.record)],
       [LetterRoute.comment, lazyPlaceholderPage(LetterRoute.comment)],
-      [LetterRoute.paper, lazyPlaceholderPage(LetterRoute.paper)],
-      [LetterRoute.envelope, lazyPlaceholderPage(LetterRoute.envelope)],
+      [LetterRoute.paper, lazyPage(() => import('@/letter/paper/paperScreen').then((m) => m.paperPage))],
+      [LetterRoute.envelope, lazyPage(() => import('@/letter/envelope/envelopeScreen').then((m) => m.envelopePage))],
       [LetterRoute.screenshot, lazyPlaceholderPage(LetterRoute.screenshot)],
     ]);
   }

@@ -28,6 +28,7 @@ assertReleaseSettings({
   EXPO_PUBLIC_FALLBACK_BANNER_IMAGE: process.env.EXPO_PUBLIC_FALLBACK_BANNER_IMAGE,
   EXPO_PUBLIC_FALLBACK_BANNER_LINK: process.env.EXPO_PUBLIC_FALLBACK_BANNER_LINK,
   EXPO_PUBLIC_E2E_TEST_HOOK: process.env.EXPO_PUBLIC_E2E_TEST_HOOK,
+  EXPO_PUBLIC_FONT_CATALOGUE: process.env.EXPO_PUBLIC_FONT_CATALOGUE,
 });
 
 function text(value: string | undefined, fallback: string): string {
@@ -55,6 +56,8 @@ export const settings = {
   apiBaseUrl: trimSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL, `${serviceOrigin}/api`)),
   /** Content host of images and fonts. */
   contentHost,
+  /** The downloadable letter fonts as JSON: stored font value → { fileName, size, sha256 }. */
+  fontCatalogue: text(process.env.EXPO_PUBLIC_FONT_CATALOGUE, DEVELOPMENT_VALUES.fontCatalogue),
   /** The service's web site (site pages and universal links), always ending in "/". */
   siteAddress,
   /** Signs requests made before sign-in: 19 printable ASCII characters. */
