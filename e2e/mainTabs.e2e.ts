@@ -118,11 +118,20 @@ describe('badges and the bell', () => {
 describe('tabs', () => {
   test('each tab keeps its own scroll position across switches', async () => {
     const { context, page, errors } = await signedIn();
-    const scrollTop = (id: string) => page.getByTestId(id).evaluate((el) => el.scrollTop);
+    // The scroll position of the tab's outer list (the first scrolling box in it).
+    const scrollTop = (id: string) =>
+      page.getByTestId(id).evaluate((el) => {
+        const scrolling = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY));
+        return scrolling ? scrolling.scrollTop : -1;
+      });
 
+    await page.getByText('#写给十年后的自己').first().waitFor();
     await page.mouse.move(WIDTH / 2, 400);
     await page.mouse.wheel(0, 900);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="tab-world"]')?.scrollTop ?? 0) > 500);
+    for (let tries = 0; (await scrollTop('tab-world')) <= 200; tries++) {
+      if (tries > 50) throw new Error('the world tab did not scroll');
+      await page.waitForTimeout(100);
+    }
     const world = await scrollTop('tab-world');
 
     await page.getByTestId('main-tab-1').click();

@@ -13,6 +13,11 @@ class FakeAppProvider extends ChangeNotifier {
 
 const mockApp = new FakeAppProvider();
 jest.mock('@/core/app/appProviders', () => ({ useAppProvider: () => mockApp }));
+// The world tab loads from the service; here only its place among the tabs counts.
+jest.mock('@/public/tab/publicTab', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PublicTab: () => <View testID="tab-world" /> };
+});
 
 beforeEach(() => {
   jest.spyOn(TmRouter, 'push').mockResolvedValue(undefined);

@@ -23,6 +23,7 @@ import { TmIcon } from '@/ui/icons/tmIcon';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { BackPressExitGuard, MainTab, MainTabProvider, type MainTabIndex } from './mainTabProvider';
 import { PostboxDrawerPlaceholder, TabPlaceholder } from './tabPlaceholder';
+import { PublicTab } from '@/public/tab/publicTab';
 import { TmText } from '@/ui/text/tmText';
 
 const TITLES = ['首页', '信箱', '个人'] as const;
@@ -137,7 +138,7 @@ function BellButton() {
 
 // Made once: switching tabs only changes which one shows.
 const TAB_PAGES: ReactNode[] = [
-  <TabPlaceholder key="world" name="世界" testID="tab-world" />,
+  <PublicTab key="world" />,
   <TabPlaceholder key="letter" name="信箱" testID="tab-letter" />,
   <TabPlaceholder key="personal" name="个人" testID="tab-personal" />,
 ];
