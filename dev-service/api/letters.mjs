@@ -244,6 +244,7 @@ export function register(router, { session, users, areas = {} }) {
       all: () => letters,
       add: (l) => letters.push(l),
       addPublic: (p) => published.push(p),
+      publicOf: (topicId) => published.filter((p) => p.topicId === topicId),
       profileOf,
       nextId,
       gone,

@@ -10,7 +10,7 @@ const MS_PER_MINUTE = 60000;
 const NOT_FOUND = 300000;
 
 /**
- * `store` is the letters area's own state: `byId`, `add`, `all`, `addPublic`, `profileOf`,
+ * `store` is the letters area's own state: `byId`, `add`, `all`, `addPublic`, `publicOf`, `profileOf`,
  * `nextId`, `gone`, `checkBody` and `visibleTo`.
  */
 export function registerPosting(router, { session, users, areas, store }) {
@@ -187,6 +187,18 @@ export function registerPosting(router, { session, users, areas, store }) {
         }
       }
       return { delivered: n };
+    },
+    /** The letters waiting in a user's postbox, for tests. */
+    postbox(body) {
+      const uid = String(body?.uid ?? '');
+      return store
+        .all()
+        .filter((l) => l.recipient === uid && l.state === 'delivered')
+        .map((l) => ({ letterId: l.letterId, sender: l.sender, letterTo: l.letterTo, envelopeStyleId: l.envelopeStyleId, stampStyleId: l.stampStyleId }));
+    },
+    /** A topic's featured letters, for tests. */
+    topicLetters(body) {
+      return store.publicOf(String(body?.topicId ?? '')).map((p) => ({ publicLetterId: p.publicLetterId, uid: p.uid, letterContent: p.letterContent }));
     },
   };
 

@@ -97,3 +97,13 @@ describe('into a topic', () => {
     assert.ok((await postbox(await t.signIn('13800138003'))).includes(id), 'the other member of t1001 holds it');
   });
 });
+
+test('the test controls show a postbox and a topic\'s featured letters', async () => {
+  await delay(0);
+  const id = await store();
+  await post('/letter/post/public_uid', { letterId: id, publicUid: '100008', letterTo: 'x·来信', stampId: '10001-s2' });
+  const box = (await t.test('POST', 'control/postbox', { uid: '10003' })).result;
+  assert.ok(box.some((l) => l.letterId === id && l.stampStyleId === 'stamp_crane'));
+  const featured = (await t.test('POST', 'control/topicLetters', { topicId: 't1001' })).result;
+  assert.ok(featured.length > 0);
+});

@@ -1,5 +1,6 @@
 // "寄出书信": the pager of the three ways (a joined topic, a nook ID, a phone number) under its
 // indicator, each page with its tip and its button on to the preview.
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '@/core/common/constants/settings';
@@ -114,8 +115,10 @@ type PersonPageProps = {
 
 function PersonPage({ prefix, value, valid, maxLength, tip, testID, inputRef, onChanged, onNext }: PersonPageProps) {
   const t = useTmTheme();
+  // The field owns its text once shown; the provider's value only seeds it (a page built again).
+  const [initial] = useState(value);
   return (
-    <View style={{ padding: w(16) }}>
+    <View testID={`${testID}-page`} style={[styles.fill, { padding: w(16) }]}>
       <View style={[styles.row, { borderRadius: w(16), padding: w(16), backgroundColor: t.background }]}>
         {prefix}
         <View style={{ width: w(16) }} />
@@ -131,18 +134,21 @@ function PersonPage({ prefix, value, valid, maxLength, tip, testID, inputRef, on
             maxLines={1}
             fontSize={w(22)}
             height={1.3}
-            text={value}
+            text={initial}
             onChanged={onChanged}
             testID={testID}
           />
         </View>
       </View>
-      <View style={{ marginTop: w(16), marginHorizontal: w(16) }}>
-        <Tip text={tip} />
-      </View>
-      <View style={[styles.centre, { marginTop: w(16) }]}>
-        <TmNextButton disabled={!valid} onTap={onNext} />
-      </View>
+      {/* Taps below the field close the keyboard (a press handler around the field would take its own taps too). */}
+      <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <View style={{ marginTop: w(16), marginHorizontal: w(16) }}>
+          <Tip text={tip} />
+        </View>
+        <View style={[styles.centre, { marginTop: w(16) }]}>
+          <TmNextButton disabled={!valid} onTap={onNext} />
+        </View>
+      </Pressable>
     </View>
   );
 }
@@ -198,7 +204,7 @@ function LetterPostView({ provider }: { provider: LetterPostProvider }) {
   };
   return (
     <View testID="letter-post-screen" style={[styles.fill, { backgroundColor: t.pageBackground, paddingTop: insets.top }]}>
-      <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <View style={styles.fill}>
         <TmAppBar title="寄出书信" backIcon="closeRounded" onBack={() => TmRouter.pop()} />
         <TmLetterPostIndicator
           controller={provider.pageController}
@@ -216,7 +222,7 @@ function LetterPostView({ provider }: { provider: LetterPostProvider }) {
           itemBuilder={page}
           onPageChanged={(i) => provider.onPageChanged(i)}
         />
-      </Pressable>
+      </View>
     </View>
   );
 }
