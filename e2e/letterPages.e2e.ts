@@ -135,7 +135,7 @@ test('in dark mode the pages break the same way, and a topic letter link opens i
   const { context, page } = await newPage(browser);
   await seedAppStore(context, { appThemeMode: '1' });
   await signInByPassword(page, service.url);
-  await openLetterByLink(page, `${service.url}/letter/detail?letterId=L-long`);
+  await openLetterByLink(page, `${service.siteUrl}/letter/detail?letterId=L-long`);
   const dark = await checkPages(page);
   expect(dark.problems).toEqual([]);
   expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="letter-pages-screen"]')!).backgroundColor)).toBe('rgb(17, 17, 17)');

@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
+import { tapTargetFaults } from './support/tapTargets';
 import { pressBack, routeStack, seedAppStore, waitForStack } from './support/tmTest';
 
 let service: Service;
@@ -91,6 +92,9 @@ describe('badges and the bell', () => {
     // The stand-in's returning user has 9 unread messages.
     await appBar(page).getByText('9', { exact: true }).waitFor();
     expect(await appBar(page).getByTestId('tm-red-dot').count()).toBe(0);
+    await appBar(page).getByRole('button', { name: '消息，9 条未读' }).waitFor();
+    await appBar(page).getByRole('button', { name: '邮筒', exact: true }).waitFor();
+    expect(await tapTargetFaults(page)).toEqual([]);
 
     // A new message, then the service's badge push.
     await control('message', { uid: '10001', title: '系统通知', content: '新消息' });
@@ -110,6 +114,8 @@ describe('badges and the bell', () => {
 
     await appBar(page).getByTestId('tm-appbar-right-icon').click();
     await waitForStack(page, ['/root', '/personal/message']);
+    await page.getByTestId('message-card').first().waitFor();
+    expect(await tapTargetFaults(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

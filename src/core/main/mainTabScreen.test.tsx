@@ -18,6 +18,11 @@ jest.mock('@/public/tab/publicTab', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { PublicTab: () => <View testID="tab-world" /> };
 });
+// The tab frame is under test here, not what the personal tab shows.
+jest.mock('@/personal/tab/personalTab', () => {
+  const { View } = jest.requireActual('react-native');
+  return { PersonalTab: () => <View testID="tab-personal" /> };
+});
 
 beforeEach(() => {
   jest.spyOn(TmRouter, 'push').mockResolvedValue(undefined);

@@ -89,6 +89,17 @@ export const settings = {
   fallbackBannerTitle: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_TITLE, '岚笺汀栖 · 书信节'),
   fallbackBannerImage: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_IMAGE, `${contentHost}/image/banner/fallback.png`),
   fallbackBannerLink: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_LINK, `${siteAddress}event.html`),
+  /** Feedback text that switches the lab on instead of being sent; none by default. */
+  labAccessPhrase: text(process.env.EXPO_PUBLIC_LAB_ACCESS_PHRASE, ''),
+  /** The contact page's values. */
+  contactWebsite: text(process.env.EXPO_PUBLIC_CONTACT_WEBSITE, 'https://www.tolmir.example'),
+  contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'support@tolmir.example'),
+  contactAccountName: text(process.env.EXPO_PUBLIC_CONTACT_ACCOUNT_NAME, '岚笺汀栖'),
+  /** The about page's legal footer: registration number, its authority's site, rights notices. */
+  legalRegistration: text(process.env.EXPO_PUBLIC_LEGAL_REGISTRATION, '浙ICP备00000000号-1A'),
+  legalRegistrationLink: text(process.env.EXPO_PUBLIC_LEGAL_REGISTRATION_LINK, 'https://beian.miit.gov.cn/'),
+  legalCompanyNotice: text(process.env.EXPO_PUBLIC_LEGAL_COMPANY_NOTICE, '汀栖网络科技有限公司 版权所有'),
+  legalEnglishNotice: text(process.env.EXPO_PUBLIC_LEGAL_ENGLISH_NOTICE, 'Copyright © Tolmir. All Rights Reserved.'),
   /** Test hook on window for end-to-end builds only. */
   e2eTestHook: flag(process.env.EXPO_PUBLIC_E2E_TEST_HOOK),
   /** App version shown to the service. */
