@@ -144,13 +144,22 @@ describe('nook ID and phone number', () => {
   });
 });
 
-test('the keyboard follows the page', async () => {
+test('the keyboard follows the page, the field focused once the pager rests on it', async () => {
   const p = await make();
   const calls: string[] = [];
   p.publicUidField = { focus: () => calls.push('uid+'), blur: () => calls.push('uid-') };
   p.mobileField = { focus: () => calls.push('mobile+'), blur: () => calls.push('mobile-') };
+  p.pageController.attach({ scrollTo: () => undefined }, 100);
+  p.pageController.scrolled(60);
   p.onPageChanged(LetterPostPage.publicUid);
+  expect(calls).toEqual(['mobile-']);
+  p.pageController.scrolled(100);
+  expect(calls).toEqual(['mobile-', 'uid+']);
+  p.pageController.scrolled(160);
   p.onPageChanged(LetterPostPage.mobile);
+  p.pageController.scrolled(200);
+  p.pageController.scrolled(60);
   p.onPageChanged(LetterPostPage.topic);
+  p.pageController.scrolled(0);
   expect(calls).toEqual(['mobile-', 'uid+', 'uid-', 'mobile+', 'uid-', 'mobile-']);
 });

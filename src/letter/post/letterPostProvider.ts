@@ -44,6 +44,8 @@ export class LetterPostProvider extends ChangeNotifier {
   private _mobile = '';
   /** False once the page is gone: a late self-check then opens nothing. */
   private _mounted = true;
+  /** The page whose field is to get the focus once the pager rests on it. */
+  private _pendingFocus: LetterPostPage | null = null;
 
   constructor(letter: LetterPostSource, private readonly _level: () => number | undefined = profileLevel) {
     super();
@@ -51,6 +53,7 @@ export class LetterPostProvider extends ChangeNotifier {
     this._letterFrom = letter.from ?? null;
     this._letterContent = letter.content ?? null;
     this._envelopeStyleId = letter.envelopeStyleId ?? null;
+    this.pageController.addListener(this._focusWhenSettled);
     void this.fetchData();
   }
 
@@ -99,18 +102,30 @@ export class LetterPostProvider extends ChangeNotifier {
     return isMobileValid(this._mobile, this._level());
   }
 
+  /**
+   * Called once the pager is nearer another page. The field of that page gets the focus only
+   * when the pager has come to rest on it: a field focused while it is still partly outside
+   * the pager would make the browser scroll the pager's clip to show it.
+   */
   onPageChanged(index: number): void {
+    this._pendingFocus = null;
     if (index === LetterPostPage.topic) {
       this.publicUidField?.blur();
       this.mobileField?.blur();
-    } else if (index === LetterPostPage.publicUid) {
-      this.mobileField?.blur();
-      this.publicUidField?.focus();
-    } else {
-      this.publicUidField?.blur();
-      this.mobileField?.focus();
+      return;
     }
+    if (index === LetterPostPage.publicUid) this.mobileField?.blur();
+    else this.publicUidField?.blur();
+    this._pendingFocus = index;
+    this._focusWhenSettled();
   }
+
+  private readonly _focusWhenSettled = (): void => {
+    if (this._pendingFocus === null || this.pageController.page !== this._pendingFocus) return;
+    const field = this._pendingFocus === LetterPostPage.publicUid ? this.publicUidField : this.mobileField;
+    this._pendingFocus = null;
+    field?.focus();
+  };
 
   onTopicSelected(index: number): void {
     const topic = this.topics[index];
