@@ -13,15 +13,16 @@ class FakeAppProvider extends ChangeNotifier {
 
 const mockApp = new FakeAppProvider();
 jest.mock('@/core/app/appProviders', () => ({ useAppProvider: () => mockApp }));
-// The world tab loads from the service; here only its place among the tabs counts.
-jest.mock('@/public/tab/publicTab', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { PublicTab: () => <View testID="tab-world" /> };
-});
 // The tab frame is under test here, not what the personal tab shows.
 jest.mock('@/personal/tab/personalTab', () => {
   const { View } = jest.requireActual('react-native');
   return { PersonalTab: () => <View testID="tab-personal" /> };
+});
+
+// The world tab loads from the service; here only its place among the tabs counts.
+jest.mock('@/public/tab/publicTab', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PublicTab: () => <View testID="tab-world" /> };
 });
 
 beforeEach(() => {

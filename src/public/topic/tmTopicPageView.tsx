@@ -13,6 +13,7 @@ import { LetterRoute } from '@/letter/routes/letterRoute';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmText } from '@/ui/text/tmText';
 import { TmNookText } from '@/nook/widgets/tmNookText';
+import { hitArea } from '@/ui/common/hitArea';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmOwnedPageController } from '@/ui/pager/tmOwnedPageController';
 import { TmPageView, usePagerTap } from '@/ui/pager/tmPageView';
@@ -127,16 +128,18 @@ function TopicHeader({ provider, topic, index }: { provider: PublicTabProvider; 
             testID={`topic-join-${index}`}
             accessibilityLabel={topic.joined >= 1 ? '已参与' : '参与'}
             onPress={onChip}
-            style={[styles.chip, { width: w(60), height: w(26), borderRadius: w(6), backgroundColor: white }]}
+            style={[{ borderRadius: w(6) }, hitArea(w(60), w(26))]}
           >
-            {topic.joined >= 1 ? null : (
-              <Svg width={w(14)} height={w(14)} viewBox="0 0 24 24">
-                <Path d="M12 5v14M5 12h14" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-              </Svg>
-            )}
-            <TmText style={[TextStyles.baseText(t), { color, fontSize: w(12), fontWeight: '500' }]}>
-              {topic.joined >= 1 ? '已参与' : '参与'}
-            </TmText>
+            <View style={[styles.chip, { width: w(60), height: w(26), borderRadius: w(6), backgroundColor: white }]}>
+              {topic.joined >= 1 ? null : (
+                <Svg width={w(14)} height={w(14)} viewBox="0 0 24 24">
+                  <Path d="M12 5v14M5 12h14" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+                </Svg>
+              )}
+              <TmText style={[TextStyles.baseText(t), { color, fontSize: w(12), fontWeight: '500' }]}>
+                {topic.joined >= 1 ? '已参与' : '参与'}
+              </TmText>
+            </View>
           </TmInkWell>
         </View>
       </View>

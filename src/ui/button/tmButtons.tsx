@@ -5,6 +5,7 @@ import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useIsDark, useTmTheme } from '@/core/theme/tmTheme';
 import { filledButtonColors } from '@/ui/appbar/tmAppBarButtons';
 import { TmColors } from '@/ui/common/colors';
+import { hitArea, MIN_HIT_SIZE } from '@/ui/common/hitArea';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TextStyles, forcedStrut } from '@/ui/common/styles/textStyles';
 import { TmIcon } from '@/ui/icons/tmIcon';
@@ -79,7 +80,7 @@ export function TmNextTextButton({ text, fontFamily, fontSize, iconSize, icon, g
   const arrow = iconSize ?? w(16);
   const tint = color ?? t.secondaryText;
   return (
-    <TmInkWell testID="tm-next-text-button" accessibilityLabel={text} onPress={onTap} splashColor="transparent">
+    <TmInkWell testID="tm-next-text-button" accessibilityLabel={text} onPress={onTap} splashColor="transparent" style={hitArea(MIN_HIT_SIZE, Math.max(size, arrow))}>
       <View style={[styles.row, { justifyContent: alignment }]}>
         <TmText style={[forcedStrut(size), { fontWeight: '400', color: tint, fontFamily, textAlign: 'left', writingDirection: 'ltr' }]}>{text}</TmText>
         {gap > 0 ? <View style={{ width: gap }} /> : null}
