@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
+import { tapTargetFaults } from './support/tapTargets';
 import { waitForStack } from './support/tmTest';
 
 let service: Service;
@@ -46,6 +47,7 @@ test('a letter sealed in an envelope with a stamp goes to another user by nook I
   await signInByPassword(page, service.url);
   const letterId = await writeAndOpenPosting(page, '见字如面，近来可好？'.repeat(12));
 
+  expect(await tapTargetFaults(page)).toEqual([]);
   await page.getByTestId('post-way-1').click();
   const uid = page.getByTestId('post-public-uid');
   await uid.waitFor();
@@ -70,6 +72,7 @@ test('a letter sealed in an envelope with a stamp goes to another user by nook I
   await page.getByTestId('stamp-10001-s1').click();
   await waitForStack(page, ['/root', '/letter/read', '/letter/post', '/letter/post/preview']);
   await page.getByText(/^对方预计将在.+ 收到你的信件$/).waitFor();
+  expect(await tapTargetFaults(page)).toEqual([]);
   await page.getByTestId('post-preview-envelope-picker').click();
   await waitForStack(page, ['/root', '/letter/read', '/letter/post', '/letter/post/preview', '/letter/envelope']);
   await page.getByTestId('envelope-envelope_wave').click();

@@ -30,6 +30,8 @@ import { addresseeLine, deliveryLine } from './postRules';
 import { PostIcon } from './postIcons';
 
 const LINK = '#416DC6';
+/** The least press area a finger finds. */
+const TAP = 44;
 
 function EnvelopeCard({ provider }: { provider: LetterPostPreviewProvider }) {
   const t = useTmTheme();
@@ -72,14 +74,18 @@ function EnvelopeCard({ provider }: { provider: LetterPostPreviewProvider }) {
       <View pointerEvents="none" style={[styles.tag, { right: w(16), width: w(20), paddingVertical: w(6), backgroundColor: color, opacity: dark && !styled ? 0.8 : 1 }]}>
         <TmVerticalText text={letterSourceTypeLabel(provider.letterSourceType)} size={w(12)} color="#ffffff" />
       </View>
+      {/* The chip is 32 units high; its press area takes the full finger height. */}
       <Pressable
         testID="post-preview-envelope-picker"
         accessibilityRole="button"
+        accessibilityLabel="信封"
         onPress={() => void TmRouter.push(LetterRoute.envelope)}
-        style={[styles.chooser, { bottom: w(16), width: w(128), height: w(32), borderRadius: w(8), backgroundColor: t.background, marginLeft: -w(64) }]}
+        style={[styles.chooser, { bottom: w(16) - (TAP - w(32)) / 2, width: w(128), height: TAP, marginLeft: -w(64) }]}
       >
-        <TmText style={[faint, { fontSize: w(12) }]}>信封</TmText>
-        <TmIcon icon="assets/icons/login/ic_next.webp" size={w(14)} color={t.secondaryText} />
+        <View style={[styles.chip, { width: w(128), height: w(32), borderRadius: w(8), backgroundColor: t.background }]}>
+          <TmText style={[faint, { fontSize: w(12) }]}>信封</TmText>
+          <TmIcon icon="assets/icons/login/ic_next.webp" size={w(14)} color={t.secondaryText} />
+        </View>
       </Pressable>
     </View>
   );
@@ -97,7 +103,13 @@ function CheckItems({ provider }: { provider: LetterPostPreviewProvider }) {
           同时投稿到话题精选书信
         </TmText>
         <View style={{ width: w(4) }} />
-        <Pressable testID="post-preview-rules" accessibilityRole="button" accessibilityLabel="投稿须知" onPress={() => void showSubmissionRulesDialog()}>
+        <Pressable
+          testID="post-preview-rules"
+          accessibilityRole="button"
+          accessibilityLabel="投稿须知"
+          onPress={() => void showSubmissionRulesDialog()}
+          style={[styles.centre2, { width: TAP, height: TAP, marginHorizontal: -(TAP - w(18)) / 2 }]}
+        >
           <PostIcon name="info" size={w(18)} color={LINK} />
         </Pressable>
       </View>
@@ -177,7 +189,8 @@ const styles = StyleSheet.create({
   strip: { borderWidth: 0.5, alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
   circle: { borderWidth: 0.5, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   tag: { position: 'absolute', top: 0, alignItems: 'center' },
-  chooser: { position: 'absolute', left: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  chooser: { position: 'absolute', left: '50%', alignItems: 'center', justifyContent: 'center' },
+  chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centreRow: { justifyContent: 'center' },
 });
