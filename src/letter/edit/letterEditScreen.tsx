@@ -89,8 +89,7 @@ function LetterEditView({ provider }: { provider: LetterEditProvider }) {
             />
           </View>
           <View style={[styles.footer, { paddingHorizontal: w(16), marginTop: w(16) }]}>
-            {/* The links' press areas reach beyond their text: spaced so a tap on either text is its own. */}
-            <View style={[styles.half, { gap: w(16) }]}>
+            <View style={styles.half}>
               <TmNextTextButton text="信纸" fontSize={w(12)} iconSize={w(14)} onTap={() => void TmRouter.push(LetterRoute.paper)} />
               <TmNextTextButton text="更多设置" fontSize={w(12)} iconSize={w(14)} onTap={() => void TmRouter.push(SettingsRoute.general)} />
               <TmText testID="letter-edit-count" style={[TextStyles.baseText(t), { fontSize: w(12), color: dark ? 'rgba(170, 170, 170, 0.25)' : t.secondaryText }]}>
