@@ -19,6 +19,7 @@ import { TmTopicPageView } from '../topic/tmTopicPageView';
 import { BannerArea } from './bannerArea';
 import { PublicTabProvider, type PublicTabServices } from './publicTabProvider';
 import { ShortcutRow } from './shortcutRow';
+import { hitArea, MIN_HIT_SIZE } from '@/ui/common/hitArea';
 
 type Props = {
   /** Selects a main tab (the write shortcut leaves the letter tab under the editor). */
@@ -77,7 +78,7 @@ function PublicTabView({ provider, onSelectTab, testID }: { provider: PublicTabP
         <TmText style={TextStyles.baseTextBold(t)}>
           正在进行中的话题
         </TmText>
-        <TmNextTextButton text="投稿须知" fontSize={w(14)} color={t.secondaryText} onTap={() => void showSubmissionRulesDialog()} />
+        <TmNextTextButton text="投稿须知" fontSize={w(14)} color={t.secondaryText} style={hitArea(MIN_HIT_SIZE, w(16))} onTap={() => void showSubmissionRulesDialog()} />
       </View>
     </>
   );
