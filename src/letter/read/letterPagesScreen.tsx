@@ -10,6 +10,9 @@ import type { TmRouteArguments } from '@/core/router/tmRoute';
 import { useIsDark, useTmTheme } from '@/core/theme/tmTheme';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { TmAppBar } from '@/ui/appbar/tmAppBar';
+import { TmAppBarRightText } from '@/ui/appbar/tmAppBarButtons';
+import { TmRouter } from '@/core/router/tmRouter';
+import { LetterRoute } from '../routes/letterRoute';
 
 import type { LetterBase } from '../entities/letterBase';
 import { restoreLetterContent } from '../entities/letterContent';
@@ -38,7 +41,10 @@ export function LetterPagesScreen({ args }: { args: TmRouteArguments }) {
   const letter = letterOf(args);
   return (
     <View testID="letter-pages-screen" style={[styles.fill, { backgroundColor: t.pageBackground, paddingTop: insets.top }]}>
-      <TmAppBar title={letter?.getLetterType() === LetterType.topicPublic ? '话题书信' : TmLetterUtil.fixedLetterTo(letter?.to)} />
+      <TmAppBar
+        title={letter?.getLetterType() === LetterType.topicPublic ? '话题书信' : TmLetterUtil.fixedLetterTo(letter?.to)}
+        trailing={letter?.getLetterType() === LetterType.saved ? <TmAppBarRightText text="立即寄出" onTap={() => void TmRouter.push(LetterRoute.post, { letter })} /> : undefined}
+      />
       {letter ? (
         <LetterPages letter={letter} />
       ) : (
