@@ -10,8 +10,6 @@ import { AppProvider } from '@/core/common/providers/appProvider';
 import { ApiClient } from '@/core/common/services/apiClient';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { TmVersionUtil } from '@/core/common/utils/versionUtil';
-import { setImageSelectionPicker } from '@/ui/tile/imageSelectionTile';
-import { TmImageUtil } from '@/core/utils/image/imageUtil';
 import { FetEventTracker } from '@/core/event_tracker/fetEventTracker';
 import { TmRouter } from '@/core/router/tmRouter';
 import { AuthRouteInterceptor } from '@/core/routes/authRouteInterceptor';
@@ -39,7 +37,6 @@ export async function main(): Promise<void> {
   TmBridgeRegistry.singleton.register(eventBridges);
   registerLazySheetCards();
   registerLetterStartup();
-  setImageSelectionPicker((source) => TmImageUtil.pickImage(source));
   AppProvider.registerUpgradeCheck(() => TmVersionUtil.checkUpgrade({ showUpgrade: true }));
   AppProvider.registerWeChatClient(async () => {
     await weChatClient.register(settings.weChatAppId, settings.weChatUniversalLink);

@@ -24,6 +24,7 @@ export function registerLazySheetCards(): void {
   registerSheetCard('feedback', lazyCard(() => import('@/ui/card/tmFeedbackCard').then((m) => m.TmFeedbackCard)));
   registerSheetCard('media', lazyCard(() => import('@/ui/card/tmMediaCard').then((m) => m.TmMediaCard)));
   registerSheetCard('report', lazyCard(() => import('@/ui/card/tmReportCard').then((m) => m.TmReportCard)));
+  registerSheetCard('stamp', lazyCard(() => import('@/letter/stamp/tmStampCard').then((m) => m.TmStampSheetCard)));
   registerSheetCard('topic', lazyCard(() => import('@/public/widgets/tmTopicCard').then((m) => m.TmTopicCard)));
 }
 

@@ -1,9 +1,7 @@
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { FontAsset } from './fontAsset';
+import { BUILTIN_FONT_FAMILY } from './builtinFontFamily';
 import { fontFileFor } from './fontCatalogue';
-
-/** The built-in family, bundled with the app; letter text falls back to it. */
-export const BUILTIN_FONT_FAMILY = 'MzvoBrightFontFamily';
 
 function asset(value: number, family: string, fileName: string, size: number): FontAsset {
   const file = fontFileFor(value, { fileName, size });

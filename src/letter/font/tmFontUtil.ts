@@ -4,7 +4,8 @@ import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
-import { BUILTIN_FONT_FAMILY, LetterFontFamilyType } from './letterFontFamilyType';
+import { BUILTIN_FONT_FAMILY } from './builtinFontFamily';
+import { LetterFontFamilyType } from './letterFontFamilyType';
 import { RemoteFontStore } from './remoteFontStore';
 
 /** The page that asks: whether it is still shown, and whether it is the top route. */

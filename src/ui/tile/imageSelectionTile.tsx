@@ -12,9 +12,11 @@ import { TmImage } from '@/ui/image/tmImage';
 /** Picks one image from a source; none when refused or cancelled. Never throws. */
 export type TmImagePicker = (source: TmImageSource) => Promise<string | null | undefined>;
 
-let imagePicker: TmImagePicker | null = null;
+// The app's picker and its permission prompts load on first use; tests put their own in.
+const appPicker: TmImagePicker = (source) => import('@/core/utils/image/imageUtil').then(({ TmImageUtil }) => TmImageUtil.pickImage(source));
 
-/** The root registers the app's picker (`TmImageUtil.pickImage`) once at start-up. */
+let imagePicker: TmImagePicker = appPicker;
+
 export function setImageSelectionPicker(picker: TmImagePicker): void {
   imagePicker = picker;
 }
@@ -40,9 +42,7 @@ export function ImageSelectionTile({ onAddTap, onPicked, onDelete, images }: Pro
   const add = () => {
     onAddTap?.();
     TmSheetUtil.showMediaCard((source) => {
-      const pick = imagePicker;
-      if (!pick) return;
-      pick(source)
+      imagePicker(source)
         .then((path) => {
           if (path) onPicked(path);
         })
