@@ -22,7 +22,9 @@ import { InnerLeftDrawerController } from '@/ui/drawer/innerLeftDrawerController
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { BackPressExitGuard, MainTab, MainTabProvider, type MainTabIndex } from './mainTabProvider';
-import { PostboxDrawerPlaceholder, TabPlaceholder } from './tabPlaceholder';
+import { TabPlaceholder } from './tabPlaceholder';
+import { PostboxDrawer } from '@/letter/postbox/postboxDrawer';
+import { LetterTab } from '@/letter/tab/letterTab';
 import { TmText } from '@/ui/text/tmText';
 
 const TITLES = ['首页', '信箱', '个人'] as const;
@@ -92,7 +94,7 @@ function MainTabView({ provider }: { provider: MainTabProvider }) {
         openThreshold={0.2}
         contentInset={w(32)}
         background={<PostboxBackdrop turns={handleTurns} />}
-        drawer={<PostboxDrawerPlaceholder controller={drawerController} turns={handleTurns} />}
+        drawer={<PostboxDrawer controller={drawerController} turns={handleTurns} />}
         child={<TabScaffold provider={provider} drawerController={drawerController} />}
       />
     </View>
@@ -138,7 +140,7 @@ function BellButton() {
 // Made once: switching tabs only changes which one shows.
 const TAB_PAGES: ReactNode[] = [
   <TabPlaceholder key="world" name="世界" testID="tab-world" />,
-  <TabPlaceholder key="letter" name="信箱" testID="tab-letter" />,
+  <LetterTab key="letter" />,
   <TabPlaceholder key="personal" name="个人" testID="tab-personal" />,
 ];
 
