@@ -138,7 +138,7 @@ test('in dark mode the pages break the same way, and a topic letter link opens i
   await openLetterByLink(page, `${service.url}/letter/detail?letterId=L-long`);
   const dark = await checkPages(page);
   expect(dark.problems).toEqual([]);
-  expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="letter-pages-screen"]')!).backgroundColor)).toBe('rgb(17, 17, 17)');
+  expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="letter-read-screen"]')!).backgroundColor)).toBe('rgb(17, 17, 17)');
 
   await page.evaluate(() => window.__tmTest!.back());
   await waitForStack(page, ['/root']);

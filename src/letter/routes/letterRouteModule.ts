@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { placeholderPage } from '@/core/main/placeholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
@@ -6,19 +5,20 @@ import { letterEditPage } from '@/letter/edit/letterEditScreen';
 import { envelopePage } from '@/letter/envelope/envelopeScreen';
 import { paperPage } from '@/letter/paper/paperScreen';
 import { LetterRoute } from './letterRoute';
-import { LetterPagesScreen } from '../read/letterPagesScreen';
+import { letterBoxPage } from '../box/letterBoxScreen';
+import { letterReadPage } from '../read/letterReadScreen';
 
 export class LetterRouteModule extends TmTableRouteModule {
   constructor() {
     super([
       [LetterRoute.edit, letterEditPage],
       [LetterRoute.editEnvelope, placeholderPage(LetterRoute.editEnvelope)],
-      [LetterRoute.read, (args) => createElement(LetterPagesScreen, { args })],
+      [LetterRoute.read, letterReadPage],
       [LetterRoute.readEnvelope, placeholderPage(LetterRoute.readEnvelope)],
       [LetterRoute.post, placeholderPage(LetterRoute.post), { transitionType: TmRouteTransitionType.downToUp, unique: true }],
       [LetterRoute.postPreview, placeholderPage(LetterRoute.postPreview)],
       [LetterRoute.postDone, placeholderPage(LetterRoute.postDone), { unique: true }],
-      [LetterRoute.box, placeholderPage(LetterRoute.box)],
+      [LetterRoute.box, letterBoxPage],
       [LetterRoute.posted, placeholderPage(LetterRoute.posted)],
       [LetterRoute.record, placeholderPage(LetterRoute.record)],
       [LetterRoute.comment, placeholderPage(LetterRoute.comment)],
