@@ -48,7 +48,7 @@ export class LetterBoxProvider extends ListProvider<LetterUser> {
   }
 
   /** The screen shows the new mode once the pals have loaded again. */
-  set mode(value: LetterBoxMode) {
+  setMode(value: LetterBoxMode): void {
     this._mode = value;
     void this.init();
   }

@@ -43,9 +43,7 @@ export function LetterBoxScreen() {
           has ? (
             <TmAppBarRightText
               text={mode === LetterBoxMode.envelope ? '列表模式' : '信封模式'}
-              onTap={() => {
-                provider.mode = mode === LetterBoxMode.envelope ? LetterBoxMode.list : LetterBoxMode.envelope;
-              }}
+              onTap={() => provider.setMode(mode === LetterBoxMode.envelope ? LetterBoxMode.list : LetterBoxMode.envelope)}
             />
           ) : undefined
         }

@@ -1,7 +1,7 @@
 // A stack of envelopes: the one at `index` lies on top, the two below it peek out from under
 // it; a sideways swipe (or the arrows) brings the next one in the stack to the top. Only the
 // top three are drawn, however many letters the stack holds.
-import { useRef } from 'react';
+import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
@@ -30,18 +30,17 @@ type Props = {
 
 export function EnvelopeStack({ letters, index, onIndexChanged, onTap, testID }: Props) {
   const t = useTmTheme();
-  const latest = useRef({ index, count: letters.length, onIndexChanged });
-  latest.current = { index, count: letters.length, onIndexChanged };
-  const pan = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderRelease: (_, g) => {
-        const { index: i, count, onIndexChanged: changed } = latest.current;
-        if (Math.abs(g.dx) >= SWIPE_PX && count > 1) changed(stackStep(i, count, 1));
-      },
-    }),
-  ).current;
   const count = letters.length;
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (Math.abs(g.dx) >= SWIPE_PX && count > 1) onIndexChanged(stackStep(index, count, 1));
+        },
+      }),
+    [index, count, onIndexChanged],
+  );
   const drawn: { letter: Letter; depth: number }[] = [];
   for (let depth = Math.min(DRAWN, count) - 1; depth >= 0; depth--) {
     const at = (((index - depth) % count) + count) % count;

@@ -1,7 +1,7 @@
 // The postbox drawer's content: a close target over the backdrop's arrow, the stack of waiting
 // envelopes (or, when there are none, a pull area over the postbox picture) and the two
 // buttons that reject or accept the envelope on top.
-import { useRef } from 'react';
+import { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { withTiming, type SharedValue } from 'react-native-reanimated';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
@@ -43,9 +43,10 @@ export function PostboxDrawer({ controller, turns }: { controller: InnerLeftDraw
 }
 
 function PullArea({ provider, turns }: { provider: PostboxProvider; turns: SharedValue<number> }) {
-  const distance = useRef(0);
-  const pan = useRef(
-    PanResponder.create({
+  const [pan] = useState(() => {
+    // The farthest the pull has gone down.
+    const distance = { current: 0 };
+    return PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
         distance.current = 0;
@@ -54,29 +55,29 @@ function PullArea({ provider, turns }: { provider: PostboxProvider; turns: Share
         // Only downward movement counts; moving back up leaves the handle where it is.
         if (g.dy > distance.current) {
           distance.current = g.dy;
-          turns.value = pullTurn(distance.current);
+          turns.set(pullTurn(distance.current));
         }
       },
       onPanResponderRelease: () => {
         distance.current = 0;
-        const action = pullRelease(turns.value);
+        const action = pullRelease(turns.get());
         if (action === 'finishThenFetch') {
-          turns.value = withTiming(0.25, { duration: 200 });
+          turns.set(withTiming(0.25, { duration: 200 }));
           setTimeout(() => {
-            turns.value = 0;
+            turns.set(0);
             void provider.fetchData({ showToast: true });
           }, 200);
           return;
         }
-        turns.value = 0;
+        turns.set(0);
         if (action === 'fetch') void provider.fetchData({ showToast: true });
       },
       onPanResponderTerminate: () => {
         distance.current = 0;
-        turns.value = 0;
+        turns.set(0);
       },
-    }),
-  ).current;
+    });
+  });
   return <View testID="postbox-pull-area" style={styles.fill} {...pan.panHandlers} />;
 }
 
