@@ -15,6 +15,7 @@ import * as feedback from './feedback.mjs';
 import * as topics from './topics.mjs';
 import * as letterPage from './letterPage.mjs';
 import * as letters from './letters.mjs';
+import * as reading from './reading.mjs';
 
 export function registerApi(router, ctx) {
   // The request-signature guard is registered here, before every area.
@@ -32,7 +33,7 @@ export function registerApi(router, ctx) {
   const areaCtx = { ...ctx, users, session, objectStore, areas: areaApis, onAccountDeleted };
 
   router.get('/health', () => ok({ up: true }));
-  for (const area of [account, user, messages, stamps, app, daily, feedback, topics, letters]) {
+  for (const area of [account, user, messages, stamps, app, daily, feedback, topics, letters, reading]) {
     const h = area.register(router, areaCtx);
     if (h) hooks.push(h);
   }
