@@ -16,6 +16,9 @@ withServiceAndBrowser((s, b) => {
 
 beforeEach(async () => {
   await service.reset();
+  // Paged reading (the app's own default when the setting is absent).
+  const res = await fetch(`${service.url}/__test/control/readingConfig`, { method: 'POST', body: JSON.stringify({ uid: '10001', letterHorizontalPage: 1 }) });
+  expect(res.ok).toBe(true);
 });
 
 type PageCheck = { pages: number; lineStarts: number; linesPerPage: number[]; maxLines: number; problems: string[] };
@@ -135,7 +138,7 @@ test('in dark mode the pages break the same way, and a topic letter link opens i
   const { context, page } = await newPage(browser);
   await seedAppStore(context, { appThemeMode: '1' });
   await signInByPassword(page, service.url);
-  await openLetterByLink(page, `${service.url}/letter/detail?letterId=L-long`);
+  await openLetterByLink(page, `${service.siteUrl}/letter/detail?letterId=L-long`);
   const dark = await checkPages(page);
   expect(dark.problems).toEqual([]);
   expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="letter-read-screen"]')!).backgroundColor)).toBe('rgb(17, 17, 17)');
