@@ -66,6 +66,9 @@ export async function startDevService({ port = 0, sitePort, host = '127.0.0.1', 
         return await receiveLogs(req, res, logs);
       }
       if (url.pathname.startsWith(UPLOAD_PREFIX)) {
+        // Uploads take faults too, matched on their own path ("/__oss/…").
+        const fault = faults.take(req.method ?? 'PUT', url.pathname);
+        if (fault && (await faults.apply(fault, req, res))) return;
         return await receiveUpload(req, res, url, state.objectStore);
       }
       if (url.pathname === API_PREFIX || url.pathname.startsWith(API_PREFIX + '/')) {

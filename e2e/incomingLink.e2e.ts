@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { signInByPassword, submitPasswordSignIn } from './support/signIn';
-import { routeStack, seedAppStore, waitForStack } from './support/tmTest';
+import { routeStack, seedAppStore, waitForPageArguments, waitForStack } from './support/tmTest';
 
 let service: Service;
 let browser: Browser;
@@ -73,7 +73,7 @@ describe('for a signed-in user', () => {
     await signInAndLaunch(page);
     expect(await deliverLink(page, link.replace('SITE', service.siteUrl))).toBe(true);
     await waitForStack(page, ['/root', '/nook/home']);
-    await page.getByText('uid: "12"').waitFor();
+    await waitForPageArguments(page, { uid: '12' });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -106,7 +106,7 @@ describe('for a signed-in user', () => {
     });
     await page.reload();
     await waitForStack(page, ['/root', '/nook/home']);
-    await page.getByText('uid: "33"').waitFor();
+    await waitForPageArguments(page, { uid: '33' });
     await page.waitForTimeout(500);
     expect(await routeStack(page)).toEqual(['/root', '/nook/home']);
     expect(await appStoreValue(page, 'appLinks')).toBeNull();
@@ -119,8 +119,8 @@ describe('for a signed-in user', () => {
     await signInAndLaunch(page);
     await deliverLink(page, 'tolmir://nook/home?uid=%E0%A4%A&from=push');
     await waitForStack(page, ['/root', '/nook/home']);
-    await page.getByText('from: "push"').waitFor();
-    await page.getByText('uid: "%E0%A4%A"').waitFor();
+    await waitForPageArguments(page, { from: 'push' });
+    await waitForPageArguments(page, { uid: '%E0%A4%A' });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -188,7 +188,7 @@ describe('before sign-in', () => {
 
     await submitPasswordSignIn(page);
     await waitForStack(page, ['/root', '/nook/home']);
-    await page.getByText('uid: "12"').waitFor();
+    await waitForPageArguments(page, { uid: '12' });
     expect(await appStoreValue(page, 'appLinks')).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
@@ -220,7 +220,7 @@ describe('before sign-in', () => {
 
     await submitPasswordSignIn(page);
     await waitForStack(page, ['/root', '/nook/home']);
-    await page.getByText('uid: "7"').waitFor();
+    await waitForPageArguments(page, { uid: '7' });
     const reads = (await service.requests()).filter((r) => r.path === `/user/message/${messageId}/read`);
     expect(reads).toHaveLength(1);
     expect(await appStoreValue(page, 'jPushNotifications')).toBeNull();

@@ -37,6 +37,15 @@ async function recordedNames(): Promise<string[]> {
   return (await service.requests()).map(launchName);
 }
 
+const FIRST_LOADS = ['account', 'banners', 'generalConfig', 'profile', 'unreadTotal'];
+
+/** The five first loads run concurrently, so they may arrive in any order; the version query comes last. */
+function expectFirstLoadThenVersion(names: string[]): void {
+  const version = names.lastIndexOf('version');
+  expect(version).toBe(names.length - 1);
+  expect(names.slice(0, version).sort()).toEqual(FIRST_LOADS);
+}
+
 /** Waits until the stand-in has seen `count` version queries, then a little longer for stragglers. */
 async function untilVersionQueries(count: number): Promise<void> {
   const deadline = Date.now() + 15000;
@@ -69,7 +78,7 @@ test('a cold start loads account, profile, banners, general config and unread to
 
   const names = await recordedNames();
   // Push set-up runs beside the first load, so its place among the five loads is free.
-  expect(names.filter((n) => n !== 'pushRegistration')).toEqual(['account', 'profile', 'banners', 'generalConfig', 'unreadTotal', 'version']);
+  expectFirstLoadThenVersion(names.filter((n) => n !== 'pushRegistration'));
   expect(names.filter((n) => n === 'pushRegistration')).toHaveLength(1);
   expect(names.indexOf('pushRegistration')).toBeLessThan(names.indexOf('version'));
 
@@ -91,21 +100,14 @@ test('a first load whose account request failed runs again, with the version que
   await service.fault({ path: '/account', method: 'GET', kind: 'status', status: 503 });
   await coldStart(page);
   await untilVersionQueries(1);
-  expect((await recordedNames()).filter((n) => n !== 'pushRegistration')).toEqual([
-    'account',
-    'profile',
-    'banners',
-    'generalConfig',
-    'unreadTotal',
-    'version',
-  ]);
+  expectFirstLoadThenVersion((await recordedNames()).filter((n) => n !== 'pushRegistration'));
 
   await service.clearRequests();
   await page.evaluate(() => window.__tmTest!.lifecycle('background'));
   await page.evaluate(() => window.__tmTest!.lifecycle('active'));
   await untilVersionQueries(1);
   // Push registration is once per process; the hourly refresh is not due.
-  expect(await recordedNames()).toEqual(['account', 'profile', 'banners', 'generalConfig', 'unreadTotal', 'version']);
+  expectFirstLoadThenVersion(await recordedNames());
 
   // Loaded this time: the next return does nothing.
   await service.clearRequests();

@@ -1,8 +1,10 @@
-// The sign-in road against the stand-in: first-run agreement, SMS sign-in of a new number with
-// its first-time profile, and the password sign-in of a returning user.
+// The sign-in road against the stand-in: first-run agreement and its documents, SMS sign-in of
+// a new number with its first-time profile, and the password sign-in of a returning user from
+// the keyboard (Enter submits, Escape is back).
 import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type RecordedRequest, type Service } from './support/harness';
 import { DEMO_PASSWORD, RETURNING_USER } from './support/signIn';
+import { tapTargetFaults } from './support/tapTargets';
 import { waitForStack } from './support/tmTest';
 
 const DEMO_CODE = '2580';
@@ -99,19 +101,43 @@ test('a new user accepts the agreement, signs in by SMS code and completes the f
   await context.close();
 });
 
-test('a returning user signs in by password after one wrong try', async () => {
+test('a returning user reads a document from the first-run dialog, then signs in by password with the keyboard', async () => {
   const { context, page } = await newPage(browser);
-  await openAndAccept(page);
+  await page.goto(service.url + '/');
+  await page.getByText('用户协议和隐私政策概要').waitFor();
+
+  // The document opens above the dialog; back returns to the dialog, still unanswered.
+  await page.getByTestId('first-agreement-content').getByText('《用户协议》').click();
+  await waitForStack(page, ['/account/login', null, '/webview']);
+  await page.getByText('用户协议和隐私政策概要').waitFor({ state: 'hidden' });
+  await page.getByTestId('tm-appbar-title').getByText('用户协议').waitFor();
+  await page.keyboard.press('Escape');
+  await waitForStack(page, ['/account/login', null]);
+  await page.getByText('用户协议和隐私政策概要').waitFor();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await waitForStack(page, ['/account/login', null]);
+  await page.getByText('同意', { exact: true }).click();
+  await waitForStack(page, ['/account/login']);
 
   // Off Huawei devices the words tick the box too.
+  expect(await tapTargetFaults(page)).toEqual([]);
   await page.getByText('我已阅读并同意').click();
   await page.getByText('通过手机号码和密码登录').click();
   await waitForStack(page, ['/account/login', '/account/login/password']);
   await typeInto(page, RETURNING_USER);
-  await page.getByTestId('tm-next-button').last().click();
+  await page.keyboard.press('Enter');
   await waitForStack(page, ['/account/login', '/account/login/password', '/account/login/password/verify']);
 
-  // The field takes the focus when the page opens.
+  // The field takes the focus when the page opens; Escape there is still back.
+  await page.locator('input[type="password"]:focus').waitFor();
+  expect(await tapTargetFaults(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await waitForStack(page, ['/account/login', '/account/login/password']);
+  await topField(page).focus();
+  await page.keyboard.press('Enter');
+  await waitForStack(page, ['/account/login', '/account/login/password', '/account/login/password/verify']);
+
   await page.locator('input[type="password"]:focus').waitFor();
   await typeInto(page, 'wrong-password');
   await page.getByTestId('login-password-eye').click();
@@ -122,7 +148,7 @@ test('a returning user signs in by password after one wrong try', async () => {
 
   expect(await topField(page).inputValue()).toBe('wrong-password');
   await typeInto(page, DEMO_PASSWORD);
-  await page.getByTestId('tm-next-button').last().click();
+  await page.keyboard.press('Enter');
   await waitForStack(page, ['/root']);
   const signIns = await requestsTo('/account/login/password');
   expect(signIns.map((r) => r.body)).toEqual([

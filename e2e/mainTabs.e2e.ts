@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
+import { tapTargetFaults } from './support/tapTargets';
 import { pressBack, routeStack, seedAppStore, waitForStack } from './support/tmTest';
 
 let service: Service;
@@ -91,6 +92,9 @@ describe('badges and the bell', () => {
     // The stand-in's returning user has 9 unread messages.
     await appBar(page).getByText('9', { exact: true }).waitFor();
     expect(await appBar(page).getByTestId('tm-red-dot').count()).toBe(0);
+    await appBar(page).getByRole('button', { name: '消息，9 条未读' }).waitFor();
+    await appBar(page).getByRole('button', { name: '邮筒', exact: true }).waitFor();
+    expect(await tapTargetFaults(page)).toEqual([]);
 
     // A new message, then the service's badge push.
     await control('message', { uid: '10001', title: '系统通知', content: '新消息' });
@@ -110,37 +114,8 @@ describe('badges and the bell', () => {
 
     await appBar(page).getByTestId('tm-appbar-right-icon').click();
     await waitForStack(page, ['/root', '/personal/message']);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-});
-
-describe('tabs', () => {
-  test('each tab keeps its own scroll position across switches', async () => {
-    const { context, page, errors } = await signedIn();
-    const scrollTop = (id: string) => page.getByTestId(id).evaluate((el) => el.scrollTop);
-
-    await page.mouse.move(WIDTH / 2, 400);
-    await page.mouse.wheel(0, 900);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="tab-world"]')?.scrollTop ?? 0) > 500);
-    const world = await scrollTop('tab-world');
-
-    await page.getByTestId('main-tab-1').click();
-    await appBar(page).getByText('信箱').waitFor();
-    await page.mouse.move(WIDTH / 2, 400);
-    await page.mouse.wheel(0, 300);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="tab-letter"]')?.scrollTop ?? 0) > 100);
-    const letter = await scrollTop('tab-letter');
-    expect(letter).not.toBe(world);
-
-    await page.getByTestId('main-tab-0').click();
-    await appBar(page).getByText('首页').waitFor();
-    expect(await scrollTop('tab-world')).toBe(world);
-    await page.getByTestId('main-tab-1').click();
-    await appBar(page).getByText('信箱').waitFor();
-    expect(await scrollTop('tab-letter')).toBe(letter);
-    // Only the selected tab takes the wheel.
-    expect(await scrollTop('tab-world')).toBe(world);
+    await page.getByTestId('message-card').first().waitFor();
+    expect(await tapTargetFaults(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -128,8 +128,8 @@ test('a row swiped open with the mouse deletes after the confirmation; a long pr
   await page.getByText('确认要删除此消息吗？').waitFor();
   await page.getByTestId('tm-dialog-confirm').click();
   // 14 rows are less than a page, so the next page follows at once.
-  await waitForCards(page, 29);
-  expect((await titles())[0]).toBe(second);
+  await waitForMessagePages(1);
+  await page.waitForFunction((want) => document.querySelector('[data-testid="message-title"]')?.textContent === want, second);
   const sent = (await service.requests()).filter((r) => r.path.startsWith('/user/message'));
   expect(sent.map((r) => [r.method, r.path, r.query, r.status])).toEqual([
     ['DELETE', `/user/message/${ids[0]}`, {}, 200],

@@ -108,6 +108,17 @@ try {
     await page.mouse.up();
     await page.waitForTimeout(500);
     await shot(page, `drawer-closed-again-${theme}`);
+
+    await page.getByText('卡片', { exact: true }).click();
+    await page.waitForTimeout(600);
+    await shot(page, `cards-${theme}`);
+    // Flick the front card up and away with the mouse.
+    await page.mouse.move(187, 300);
+    await page.mouse.down();
+    for (let y = 300; y >= 120; y -= 15) await page.mouse.move(187, y);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    await shot(page, `cards-swiped-${theme}`);
   }
 } finally {
   await browser.close();

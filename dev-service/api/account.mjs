@@ -131,4 +131,15 @@ export function register(router, { users, session, onAccountDeleted }) {
       return ok(null, '账号已注销');
     }),
   );
+
+  return {
+    controls: {
+      /** `{ uid }`: every credential issued to the user is revoked, as by a sign-out elsewhere. */
+      revokeUser(body) {
+        const uid = String(body?.uid ?? '');
+        if (!users.get(uid)) throw new Error('unknown uid');
+        users.revokeUser(uid);
+      },
+    },
+  };
 }

@@ -226,6 +226,10 @@ export function createUserStore() {
     revoke(token) {
       if (issued.get(token)?.owner === owner) issued.delete(token);
     },
+    /** Every live credential of a user stops working (signed out elsewhere). */
+    revokeUser(uid) {
+      for (const [token, c] of issued) if (c.owner === owner && c.uid === uid) issued.delete(token);
+    },
     /**
      * Checks "Basic base64(uid:accessToken)". Gives { user, token } or null.
      */

@@ -123,6 +123,15 @@ describe('uploads through a grant', () => {
     assert.ok(Buffer.from(await served.arrayBuffer()).equals(PNG));
   });
 
+  test('an upload takes an injected fault, then goes through', async () => {
+    const cred = await t.signIn('13800138001');
+    await t.test('POST', 'faults', { path: '/__oss/*', method: 'PUT', kind: 'status', status: 503 });
+    const grant = (await t.call('POST', '/aliyun/image/upload', { cred, body: { imageDir: 'feedback', contentType: 'image/png' } })).json.data;
+    const put = () => fetch(grant.uploadAddress, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: PNG });
+    assert.equal((await put()).status, 503);
+    assert.equal((await put()).status, 200, 'the grant was not used up by the fault');
+  });
+
   test('grants refuse other folders and non-image types, and a forged token', async () => {
     const cred = await t.signIn('13800138001');
     for (const body of [{ imageDir: '../avatar', contentType: 'image/png' }, { imageDir: 'feedback', contentType: 'text/html' }]) {

@@ -19,15 +19,16 @@ export async function signInByPassword(page: Page, serviceUrl: string, mobile = 
 
 /**
  * The password sign-in from the sign-in page, up to the last tap; what follows is left to the
- * caller (whatever waited for the launch may open over the main tabs at once).
+ * caller (whatever waited for the launch may open over the main tabs at once). `below` is the
+ * stack under the password page (the add-account mode opens the sign-in page over others).
  */
-export async function submitPasswordSignIn(page: Page, mobile = RETURNING_USER): Promise<void> {
-  await page.getByText('我已阅读并同意').click();
-  await page.getByText('通过手机号码和密码登录').click();
-  await waitForStack(page, ['/account/login', '/account/login/password']);
+export async function submitPasswordSignIn(page: Page, mobile = RETURNING_USER, below: string[] = ['/account/login']): Promise<void> {
+  await page.getByText('我已阅读并同意').last().click();
+  await page.getByText('通过手机号码和密码登录').last().click();
+  await waitForStack(page, [...below, '/account/login/password']);
   await page.locator('input').last().fill(mobile);
   await page.getByTestId('tm-next-button').last().click();
-  await waitForStack(page, ['/account/login', '/account/login/password', '/account/login/password/verify']);
+  await waitForStack(page, [...below, '/account/login/password', '/account/login/password/verify']);
   await page.locator('input').last().fill(DEMO_PASSWORD);
   await page.getByTestId('tm-next-button').last().click();
 }

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 type Hook = {
   stack(): (string | null)[];
+  pageArguments(): Record<string, unknown> | null;
   deliverLink(url: string): boolean;
   back(): boolean;
   lifecycle(state: string): void;
@@ -26,6 +27,24 @@ export async function waitForStack(page: Page, names: (string | null)[], timeout
   } catch (error) {
     const last = await page.evaluate(() => window.__tmTest?.stack() ?? null).catch(() => 'unreadable');
     throw new Error(`stack is ${JSON.stringify(last)}, not ${JSON.stringify(names)}: ${String(error)}`);
+  }
+}
+
+/** Waits until the top page was opened with (at least) these arguments. */
+export async function waitForPageArguments(page: Page, args: Record<string, unknown>, timeout = 15000): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (want) => {
+        const have = window.__tmTest?.pageArguments() ?? {};
+        // No destructuring: the test's compiler would call a helper the page does not have.
+        return Object.keys(want).every((k) => JSON.stringify(have[k]) === JSON.stringify(want[k]));
+      },
+      args,
+      { timeout },
+    );
+  } catch (error) {
+    const last = await page.evaluate(() => window.__tmTest?.pageArguments() ?? null).catch(() => 'unreadable');
+    throw new Error(`page arguments are ${JSON.stringify(last)}, not ${JSON.stringify(args)}: ${String(error)}`);
   }
 }
 

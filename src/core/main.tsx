@@ -12,6 +12,10 @@ import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { TmVersionUtil } from '@/core/common/utils/versionUtil';
 import { registerSheetCard } from '@/core/common/utils/sheetUtil';
 import { TmDatePicker } from '@/ui/datepicker/tmDatePicker';
+import { registerSelectionCards } from '@/ui/card/registerSelectionCards';
+import { registerMediaAndReportCards } from '@/ui/card/registerMediaAndReportCards';
+import { setImageSelectionPicker } from '@/ui/tile/imageSelectionTile';
+import { TmImageUtil } from '@/core/utils/image/imageUtil';
 import { FetEventTracker } from '@/core/event_tracker/fetEventTracker';
 import { TmRouter } from '@/core/router/tmRouter';
 import { AuthRouteInterceptor } from '@/core/routes/authRouteInterceptor';
@@ -37,6 +41,9 @@ export async function main(): Promise<void> {
   TmBridgeRegistry.singleton.register(eventBridges);
   registerSheetCard('datePicker', TmDatePicker);
   registerLetterStartup();
+  registerSelectionCards();
+  registerMediaAndReportCards();
+  setImageSelectionPicker((source) => TmImageUtil.pickImage(source));
   AppProvider.registerUpgradeCheck(() => TmVersionUtil.checkUpgrade({ showUpgrade: true }));
   AppProvider.registerWeChatClient(async () => {
     await weChatClient.register(settings.weChatAppId, settings.weChatUniversalLink);

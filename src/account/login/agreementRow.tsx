@@ -5,6 +5,7 @@ import { useTmTheme } from '@/core/theme/tmTheme';
 import { TmCheckbox } from '@/ui/checkbox/tmCheckbox';
 
 import { AgreementDocumentLinks } from './agreementDocumentLinks';
+import { AgreementTexts } from './agreementLinks';
 import { TmText } from '@/ui/text/tmText';
 
 type Props = {
@@ -19,7 +20,12 @@ export function AgreementRow({ value, onChanged, textTogglesBox }: Props) {
   const text = { fontSize: w(13), lineHeight: w(18), color: t.secondaryText };
   return (
     <View style={styles.row}>
-      <TmCheckbox testID="login-agreement-checkbox" value={value} onChanged={onChanged} />
+      <TmCheckbox
+        testID="login-agreement-checkbox"
+        label={`我已阅读并同意${AgreementTexts.userAgreement}和${AgreementTexts.privacyPolicy}`}
+        value={value}
+        onChanged={onChanged}
+      />
       <TmText style={[text, styles.text]}>
         <TmText testID="login-agreement-text" onPress={textTogglesBox ? () => onChanged(!value) : undefined}>
           我已阅读并同意

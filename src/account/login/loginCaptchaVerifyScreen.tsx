@@ -14,16 +14,17 @@ export function LoginCaptchaVerifyScreen({ provider }: { provider: LoginProvider
   const nextTime = useSelect(provider, (p) => p.captchaNextTime);
   // Without a sent code the countdown runs to the moment the page opened: over at once.
   const [openedAt] = useState(() => Date.now());
+  const onNext = () => void provider.loginByCaptcha();
   return (
-    <LoginFormPage
-      testID="login-captcha-verify-screen"
-      title="登录或注册"
-      heading="请输入短信验证码"
-      nextEnabled={valid}
-      onNext={() => void provider.loginByCaptcha()}
-    >
+    <LoginFormPage testID="login-captcha-verify-screen" title="登录或注册" heading="请输入短信验证码" nextEnabled={valid} onNext={onNext}>
       <FieldSlot>
-        <TmDigitsField testID="login-captcha-field" autofocus maxLength={CAPTCHA_MAX_LENGTH} onChanged={(text) => provider.setCaptcha(text)} />
+        <TmDigitsField
+          testID="login-captcha-field"
+          autofocus
+          maxLength={CAPTCHA_MAX_LENGTH}
+          onChanged={(text) => provider.setCaptcha(text)}
+          onSubmitted={onNext}
+        />
       </FieldSlot>
       <TmCaptchaTimer nextTime={nextTime ?? openedAt} onTap={() => void provider.getCaptcha()} />
     </LoginFormPage>

@@ -16,17 +16,20 @@ type Props = {
   /** The input row: the field and what stands beside it. */
   children: ReactNode;
   /** Only the look: a tap always reaches `onNext`, which checks the input itself. */
-  nextEnabled: boolean;
-  onNext: () => void;
+  nextEnabled?: boolean;
+  /** Without it the page has no next button (its action sits in the app bar). */
+  onNext?: () => void;
+  /** The app bar's right component. */
+  trailing?: ReactNode;
   testID?: string;
 };
 
-export function LoginFormPage({ title, heading, children, nextEnabled, onNext, testID }: Props) {
+export function LoginFormPage({ title, heading, children, nextEnabled = false, onNext, trailing, testID }: Props) {
   const t = useTmTheme();
   const insets = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: t.background, paddingTop: insets.top }]}>
-      <TmAppBar title={title} />
+      <TmAppBar title={title} trailing={trailing} />
       <View style={styles.body}>
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
         <View pointerEvents="box-none" style={{ paddingHorizontal: w(32), paddingTop: w(40) }}>
@@ -41,9 +44,11 @@ export function LoginFormPage({ title, heading, children, nextEnabled, onNext, t
           >
             {children}
           </View>
-          <View pointerEvents="box-none" style={[styles.next, { marginTop: w(40) }]}>
-            <TmNextButton disabled={!nextEnabled} onTap={onNext} />
-          </View>
+          {onNext ? (
+            <View pointerEvents="box-none" style={[styles.next, { marginTop: w(40) }]}>
+              <TmNextButton disabled={!nextEnabled} onTap={onNext} />
+            </View>
+          ) : null}
         </View>
       </View>
     </View>

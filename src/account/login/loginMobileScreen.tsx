@@ -15,7 +15,13 @@ function LoginMobileScreen({ provider, testID, title, onNext }: Props) {
     <LoginFormPage testID={testID} title={title} heading="请输入手机号码" nextEnabled={valid} onNext={onNext}>
       <CountryCodePrefix countryCode={provider.countryCode} />
       <FieldSlot>
-        <TmDigitsField testID="login-mobile-field" autofocus maxLength={MOBILE_MAX_LENGTH} onChanged={(text) => provider.setMobile(text)} />
+        <TmDigitsField
+          testID="login-mobile-field"
+          autofocus
+          maxLength={MOBILE_MAX_LENGTH}
+          onChanged={(text) => provider.setMobile(text)}
+          onSubmitted={onNext}
+        />
       </FieldSlot>
     </LoginFormPage>
   );

@@ -1,28 +1,19 @@
 // Password way, step two: the password, with the eye that shows or hides it.
 import { useSelect } from '@/core/provider/hooks';
-import { w } from '@/core/common/utils/sizeUtil';
-import { useTmTheme } from '@/core/theme/tmTheme';
-import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmPasswordField } from '@/ui/textfield/tmTextFields';
 
 import { FieldSlot, LoginFormPage } from './loginFormPage';
 import type { LoginProvider } from './loginProvider';
 import { loginSubPage } from './loginSubPage';
 import { PASSWORD_MAX_LENGTH } from './loginValidators';
-import { PasswordEyeIcon } from './passwordEyeIcon';
+import { PasswordEyeButton } from './passwordEyeIcon';
 
 export function LoginPasswordVerifyScreen({ provider }: { provider: LoginProvider }) {
-  const t = useTmTheme();
   const valid = useSelect(provider, (p) => p.isPasswordValid);
   const obscure = useSelect(provider, (p) => p.isObscureText);
+  const onNext = () => void provider.loginByPassword();
   return (
-    <LoginFormPage
-      testID="login-password-verify-screen"
-      title="密码登录"
-      heading="请输入密码"
-      nextEnabled={valid}
-      onNext={() => void provider.loginByPassword()}
-    >
+    <LoginFormPage testID="login-password-verify-screen" title="密码登录" heading="请输入密码" nextEnabled={valid} onNext={onNext}>
       <FieldSlot>
         <TmPasswordField
           testID="login-password-field"
@@ -30,16 +21,10 @@ export function LoginPasswordVerifyScreen({ provider }: { provider: LoginProvide
           obscureText={obscure}
           maxLength={PASSWORD_MAX_LENGTH}
           onChanged={(text) => provider.setPassword(text)}
+          onSubmitted={onNext}
         />
       </FieldSlot>
-      <TmInkWell
-        testID="login-password-eye"
-        accessibilityLabel={obscure ? '显示密码' : '隐藏密码'}
-        onPress={() => provider.toggleObscureText()}
-        style={{ padding: w(8), borderRadius: w(20) }}
-      >
-        <PasswordEyeIcon hidden={obscure} size={w(22)} color={t.secondaryText} />
-      </TmInkWell>
+      <PasswordEyeButton testID="login-password-eye" hidden={obscure} onTap={() => provider.toggleObscureText()} />
     </LoginFormPage>
   );
 }

@@ -15,6 +15,7 @@ import { TmRouter } from '@/core/router/tmRouter';
 import { MainRoute } from '@/core/routes/mainRoute';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 
+import { sendCaptcha } from './sendCaptcha';
 import { CAPTCHA_RESEND_MS, LOGIN_COUNTRY_CODE, isCaptchaValid, isMobileValid, isPasswordValid } from './loginValidators';
 
 /** The route-argument key under which the sub-pages receive the provider. */
@@ -186,18 +187,15 @@ export class LoginProvider extends ChangeNotifier {
   async getCaptcha(): Promise<boolean> {
     if (this._busy || !this.isMobileValid) return false;
     this._busy = true;
-    const close = TmDialogUtil.showLoadingDialog({ label: '发送中' });
     try {
-      const result = await AccountApiService.getCaptcha(this._mobile);
-      this._captchaNextTime = this._deps.now() + CAPTCHA_RESEND_MS;
-      this.notifyListeners();
-      const msg = result?.msg;
-      TmToastUtil.showToast(typeof msg === 'string' && msg !== '' ? msg : '验证码已发送');
-      return true;
-    } catch {
-      return false;
+      return await sendCaptcha(
+        () => AccountApiService.getCaptcha(this._mobile),
+        () => {
+          this._captchaNextTime = this._deps.now() + CAPTCHA_RESEND_MS;
+          this.notifyListeners();
+        },
+      );
     } finally {
-      close();
       this._busy = false;
     }
   }

@@ -2,7 +2,9 @@ import { loginCaptchaVerifyPage } from '@/account/login/loginCaptchaVerifyScreen
 import { loginCaptchaPage, loginPasswordPage } from '@/account/login/loginMobileScreen';
 import { loginPasswordVerifyPage } from '@/account/login/loginPasswordVerifyScreen';
 import { loginPage, loginSwitchPage } from '@/account/login/loginScreen';
+import { mainLockPage } from '@/account/lock/mainLockScreen';
 import { TmTableRouteModule } from '@/core/router/routeModule';
+import { MainRoute } from '@/core/routes/mainRoute';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
 import { AccountRoute } from './accountRoute';
 
@@ -15,6 +17,7 @@ export class AccountRouteModule extends TmTableRouteModule {
       [AccountRoute.loginCaptchaVerify, loginCaptchaVerifyPage],
       [AccountRoute.loginPassword, loginPasswordPage],
       [AccountRoute.loginPasswordVerify, loginPasswordVerifyPage],
+      [MainRoute.lock, mainLockPage, { transitionType: TmRouteTransitionType.noTransition, unique: true }],
     ]);
   }
 }

@@ -4,12 +4,17 @@ import { TmRouter } from '@/core/router/tmRouter';
 import { openLink } from '@/core/routes/linkOpener';
 import { dispatchBackPress } from '@/platform/backPress';
 import { injectIncomingLink } from '@/platform/links';
+import { setLocalAuthenticator } from '@/platform/localAuth';
+import { ScriptedAuthenticator, type ScriptedAnswer } from '@/platform/localAuth/scriptedAuthenticator';
 import { deliverPush } from '@/platform/push';
 import { emitAppLifecycle, type AppLifecycleState } from './appLifecycle';
+import { areaTestHook, type TmAreaTestHook } from './testHookAreas';
 
-export type TmTestHook = {
+export type TmTestHook = TmAreaTestHook & {
   /** Route names of the router's own stack, bottom first (dialogs and sheets as null). */
   stack(): (string | null)[];
+  /** The arguments the top page was opened with. */
+  pageArguments(): Record<string, unknown> | null;
   /** An incoming app link, as the system would deliver it. */
   deliverLink(url: string): boolean;
   /** A hardware back press; true when something took it. */
@@ -24,6 +29,13 @@ export type TmTestHook = {
   open(name: string, args?: Record<string, unknown>): void;
   /** Runs an action an area registered with `registerTestAction`. */
   run(name: string, ...args: unknown[]): Promise<unknown>;
+  /** The scripted device authenticator: what the device offers, and the answer to each attempt. */
+  localAuth: {
+    configure(options: { deviceSupported?: boolean; biometricsEnrolled?: boolean }): void;
+    respond(answer: ScriptedAnswer): void;
+    /** Attempts waiting for an answer. */
+    pending(): number;
+  };
 };
 
 const actions = new Map<string, (...args: unknown[]) => unknown>();
@@ -34,8 +46,15 @@ export function registerTestAction(name: string, action: (...args: unknown[]) =>
 }
 
 export function installTestHook(): void {
+  const authenticator = new ScriptedAuthenticator();
+  setLocalAuthenticator(authenticator);
   const hook: TmTestHook = {
+    ...areaTestHook,
     stack: () => TmRouter.stack.map((r) => r.settings.name),
+    pageArguments: () => {
+      const page = [...TmRouter.history].reverse().find((e) => e.kind === 'page');
+      return page ? { ...TmRouter.pageArguments(page) } : null;
+    },
     deliverLink: (url) => {
       if (injectIncomingLink(url)) return true;
       // Nobody listens for app links yet: follow it directly.
@@ -53,6 +72,11 @@ export function installTestHook(): void {
       const action = actions.get(name);
       if (!action) throw new Error(`no test action ${name}`);
       return action(...args);
+    },
+    localAuth: {
+      configure: (options) => authenticator.configure(options),
+      respond: (answer) => authenticator.respond(answer),
+      pending: () => authenticator.pending,
     },
   };
   (globalThis as { __tmTest?: TmTestHook }).__tmTest = hook;

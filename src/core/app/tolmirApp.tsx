@@ -17,6 +17,8 @@ import { brightnessOf, type AppThemeModeProvider } from '@/core/theme/appThemeMo
 import { BrightnessContext, TmTheme } from '@/core/theme/tmTheme';
 import { addBackPressHandler, BackPressPriority, installBackPress } from '@/platform/backPress';
 import { useAppClosed } from '@/platform/system/useAppClosed';
+import { TmCaptureHost } from '@/core/utils/capture/captureHost';
+import { PermissionBannerHost } from '@/ui/overlay/permissionBannerHost';
 import { OverlayHost } from '@/ui/overlay/overlayHost';
 import { addAppLifecycleListener } from './appLifecycle';
 import { AppProvidersScope } from './appProviders';
@@ -105,6 +107,8 @@ function ThemedApp({ appProvider, themeModeProvider }: TolmirAppProps) {
           <TolmirUtility options={defaultPermissionOptions}>
             <TmNavigatorView router={TmRouter} />
             <OverlayHost router={TmRouter} />
+            <TmCaptureHost />
+            <PermissionBannerHost />
           </TolmirUtility>
         )}
         <ThemeFade brightness={brightness} />

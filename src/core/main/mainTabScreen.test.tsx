@@ -13,6 +13,11 @@ class FakeAppProvider extends ChangeNotifier {
 
 const mockApp = new FakeAppProvider();
 jest.mock('@/core/app/appProviders', () => ({ useAppProvider: () => mockApp }));
+// The tab frame is under test here, not what the personal tab shows.
+jest.mock('@/personal/tab/personalTab', () => {
+  const { View } = jest.requireActual('react-native');
+  return { PersonalTab: () => <View testID="tab-personal" /> };
+});
 
 beforeEach(() => {
   jest.spyOn(TmRouter, 'push').mockResolvedValue(undefined);

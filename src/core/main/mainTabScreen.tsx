@@ -13,6 +13,7 @@ import { TmRouter } from '@/core/router/tmRouter';
 import { useIsDark, useTmTheme } from '@/core/theme/tmTheme';
 import { LetterRoute } from '@/letter/routes/letterRoute';
 import { PersonalRoute } from '@/personal/routes/personalRoute';
+import { PersonalTab } from '@/personal/tab/personalTab';
 import { TmAppBar } from '@/ui/appbar/tmAppBar';
 import { TmAppBarLeftIcon, TmAppBarRightIcon } from '@/ui/appbar/tmAppBarButtons';
 import { TextStyles } from '@/ui/common/styles/textStyles';
@@ -141,7 +142,7 @@ function BellButton() {
 const TAB_PAGES: ReactNode[] = [
   <TabPlaceholder key="world" name="世界" testID="tab-world" />,
   <LetterTab key="letter" />,
-  <TabPlaceholder key="personal" name="个人" testID="tab-personal" />,
+  <PersonalTab key="personal" />,
 ];
 
 /** All three pages stay mounted (state and scroll position kept); only the selected one shows. */

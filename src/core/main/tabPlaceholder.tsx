@@ -1,6 +1,5 @@
-// Stands in for a tab page of an area that is not built yet: the tab's name over a long list,
-// so that switching tabs visibly keeps each tab's scroll position.
-import { FlatList, StyleSheet, View } from 'react-native';
+// Stands in for a tab page of an area that is not built yet.
+import { StyleSheet, View } from 'react-native';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import type { SharedValue } from 'react-native-reanimated';
@@ -9,30 +8,20 @@ import type { InnerLeftDrawerController } from '@/ui/drawer/innerLeftDrawerContr
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { TmText } from '@/ui/text/tmText';
+import { ComingSoon } from './placeholderPage';
 
-const ROWS = Array.from({ length: 60 }, (_, i) => i + 1);
-
-export function TabPlaceholder({ name, testID }: { name: string; testID?: string }) {
+/** The tab's page below the main tabs' own app bar: one centred "即将上线". */
+export function TabPlaceholder({ testID }: { name?: string; testID?: string }) {
   const t = useTmTheme();
   return (
-    <FlatList
-      testID={testID}
-      data={ROWS}
-      keyExtractor={(n) => String(n)}
-      style={{ backgroundColor: t.pageBackground }}
-      contentContainerStyle={{ padding: w(16), gap: w(8) }}
-      ListHeaderComponent={<TmText style={[TextStyles.baseTextBold(t), { fontSize: w(20), marginBottom: w(8) }]}>{name}</TmText>}
-      renderItem={({ item }) => (
-        <View style={[styles.row, { backgroundColor: t.background, borderRadius: w(12), padding: w(16) }]}>
-          <TmText style={[TextStyles.baseText(t), { fontSize: w(14) }]}>{`${name} · 第 ${item} 行`}</TmText>
-          <TmText style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText }]}>内容即将上线</TmText>
-        </View>
-      )}
-    />
+    <View testID={testID} style={[styles.fill, { backgroundColor: t.pageBackground }]}>
+      <ComingSoon />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
 
@@ -50,7 +39,7 @@ export function PostboxDrawerPlaceholder({ controller }: { controller: InnerLeft
           <TmIcon icon="backRounded" size={w(20)} color={t.foreground} />
         </TmInkWell>
       </View>
-      <TabPlaceholder name="待处理的信" />
+      <TabPlaceholder />
     </View>
   );
 }

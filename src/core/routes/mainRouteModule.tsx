@@ -1,4 +1,3 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
 import { mainTabPage } from '@/core/main/mainTabScreen';
 import { MainSplashScreen } from '@/core/main/splashScreen';
 import { webViewPage } from '@/ui/webview/webViewScreen';
@@ -8,11 +7,11 @@ import { MainRoute } from './mainRoute';
 
 const none = { transitionType: TmRouteTransitionType.noTransition };
 
+/** The lock screen "/lock" belongs to the account area's module. */
 export class MainRouteModule extends TmTableRouteModule {
   constructor() {
     super([
       [MainRoute.splash, () => <MainSplashScreen />, none],
-      [MainRoute.lock, placeholderPage(MainRoute.lock), { ...none, unique: true }],
       [MainRoute.root, mainTabPage, none],
       [MainRoute.webview, webViewPage],
     ]);

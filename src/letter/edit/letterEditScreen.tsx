@@ -14,6 +14,7 @@ import { useTmTheme } from '@/core/theme/tmTheme';
 import type { LetterBase } from '@/letter/entities/letterBase';
 import { LetterAction } from '@/letter/entities/letterEnums';
 import { TmFontUtil } from '@/letter/font/tmFontUtil';
+import { useFontPageContext } from '@/letter/font/useFontPageContext';
 import { paperImageUrl } from '@/letter/paper/contentImages';
 import { LetterRoute } from '@/letter/routes/letterRoute';
 import { SettingsRoute } from '@/personal/routes/settingsRoute';
@@ -39,7 +40,8 @@ function LetterEditView({ provider }: { provider: LetterEditProvider }) {
   const dark = t.brightness === 'dark';
   const short = text.length < LETTER_MIN_LENGTH;
 
-  useTmFontCheck(async (page) => {
+  const page = useFontPageContext();
+  useTmFontCheck(async () => {
     await provider.waitForDraftPrompt();
     if (!page.isMounted()) return true;
     return TmFontUtil.manager.checkLetterFont(page);

@@ -19,6 +19,7 @@ import { isLetter } from '../entities/letter';
 import { isTopicPublicLetter } from '../entities/topicPublicLetter';
 import type { LetterText } from '../entities/letterText';
 import { TmFontUtil } from '../font/tmFontUtil';
+import { useFontPageContext } from '../font/useFontPageContext';
 import { TmLetterReadToolbar } from '../toolbar/tmLetterReadToolbar';
 import { drawnPageBody } from '../utils/letterPagination';
 import { getLineHeight, letterLeading } from '../utils/letterTextStyle';
@@ -63,7 +64,8 @@ export function LetterReadScreen({ letter, noToolbar, selfPosted }: { letter: Le
   const t = useTmTheme();
   const showTool = useSelect(provider, (p) => p.showTool);
   const fontFamily = useSelect(provider, (p) => p.letterFontFamily);
-  useTmFontCheck((page) => TmFontUtil.manager.checkLetterFont(page));
+  const page = useFontPageContext();
+  useTmFontCheck(() => TmFontUtil.manager.checkLetterFont(page));
   const paged = provider.letterHorizontalPage;
   return (
     <View testID="letter-read-screen" style={[styles.fill, { backgroundColor: t.pageBackground }]}>

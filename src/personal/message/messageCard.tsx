@@ -13,7 +13,7 @@ import { OssOptions } from '@/ui/image/ossOptions';
 import { TmImage } from '@/ui/image/tmImage';
 import type { UserMessage } from '@/user/entities/userMessage';
 
-import type { MessageRowContent } from './messageRow';
+import { messageRowContent, type MessageRowContent } from './messageRow';
 import { TmText } from '@/ui/text/tmText';
 
 const ACCESSIBILITY_ACTIONS = [{ name: 'activate' }, { name: 'longpress' }];
@@ -24,14 +24,18 @@ const TAP_SLOP = 10;
 type Props = {
   index: number;
   message: UserMessage;
-  row: MessageRowContent;
   first: boolean;
-  last: boolean;
   onTap(index: number, message: UserMessage, link: string): void;
   onDelete(index: number, message: UserMessage): void;
 };
 
-function MessageCardView({ index, message, row, first, last, onTap, onDelete }: Props) {
+/** A message without text takes no space. Its age is the one of the moment the row is drawn. */
+function MessageCardView(props: Props) {
+  const row = useMemo(() => messageRowContent(props.message), [props.message]);
+  return row === null ? null : <MessageCardRow {...props} row={row} />;
+}
+
+function MessageCardRow({ index, message, row, first, onTap, onDelete }: Props & { row: MessageRowContent }) {
   const t = useTmTheme();
   const dark = useIsDark();
   const [pressed, setPressed] = useState(false);
@@ -60,12 +64,7 @@ function MessageCardView({ index, message, row, first, last, onTap, onDelete }: 
     return Gesture.Exclusive(hold, press);
   }, [tap, longTap, message.messageId]);
 
-  const bottomBar = QvSizeExtension.bbh;
-  const inset = {
-    marginHorizontal: w(16),
-    marginTop: first ? w(16) : w(8),
-    marginBottom: last ? (bottomBar > 0 ? bottomBar + w(8) : w(16)) : 0,
-  };
+  const inset = { marginHorizontal: w(16), marginTop: first ? w(16) : w(8) };
 
   const renderActions = (_progress: unknown, _translation: unknown, methods: SwipeableMethods) => (
     <View style={{ width: rowWidth / 4, paddingLeft: w(8) }}>
@@ -147,6 +146,12 @@ function MessageCardView({ index, message, row, first, last, onTap, onDelete }: 
 }
 
 export const MessageCard = memo(MessageCardView);
+
+/** The space under the last row: above the system bottom bar when there is one. */
+export function MessageListEnd() {
+  const bottomBar = QvSizeExtension.bbh;
+  return <View style={{ height: bottomBar > 0 ? bottomBar + w(8) : w(16) }} />;
+}
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },

@@ -42,8 +42,9 @@ async function renderScreen(list: unknown[]) {
       </AppProvidersScope>
     </SafeAreaProvider>,
   );
+  // The page's answer, then the list's batched mounting of the rows near the viewport.
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 80));
   });
   return app;
 }
@@ -51,7 +52,13 @@ async function renderScreen(list: unknown[]) {
 const fontWeights = () => screen.getAllByTestId('message-title').map((t) => StyleSheet.flatten(t.props.style).fontWeight);
 
 beforeEach(() => mockTransport.clear());
-afterEach(() => TmToastUtil.dismissAll());
+afterEach(async () => {
+  // The list mounts rows in batches after each change; let the last batch land in the test.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 250));
+  });
+  TmToastUtil.dismissAll();
+});
 
 describe('MessageScreen', () => {
   test('shows rows with a text, bold while unread, and hides the others', async () => {

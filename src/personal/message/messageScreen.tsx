@@ -1,5 +1,5 @@
 // The message centre page, behind the notification bell of the main tabs.
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppProvider } from '@/core/app/appProviders';
@@ -12,9 +12,8 @@ import { SliverNoDataPlaceholder } from '@/ui/scrollview/sliverFillRemaining';
 import { TmScrollView } from '@/ui/scrollview/tmScrollView';
 import type { UserMessage } from '@/user/entities/userMessage';
 
-import { MessageCard } from './messageCard';
+import { MessageCard, MessageListEnd } from './messageCard';
 import { MessageProvider } from './messageProvider';
-import { messageRowContent } from './messageRow';
 
 export function MessageScreen() {
   const t = useTmTheme();
@@ -28,26 +27,10 @@ export function MessageScreen() {
   const onTap = useCallback((i: number, m: UserMessage, link: string) => void provider.messageTap(i, m, link), [provider]);
   const onDelete = useCallback((i: number, m: UserMessage) => void provider.messageLongTap(i, m), [provider]);
 
-  // The ages are those of the moment the list last changed.
-  const rows = useMemo(
-    () =>
-      (list ?? []).map((message, i, all) => {
-        const row = messageRowContent(message);
-        if (row === null) return null;
-        return (
-          <MessageCard
-            key={message.messageId ?? `at-${i}`}
-            index={i}
-            message={message}
-            row={row}
-            first={i === 0}
-            last={i === all.length - 1}
-            onTap={onTap}
-            onDelete={onDelete}
-          />
-        );
-      }),
-    [list, onTap, onDelete],
+  // Rows are drawn only as they come near the viewport.
+  const renderItem = useCallback(
+    (message: UserMessage, i: number) => <MessageCard index={i} message={message} first={i === 0} onTap={onTap} onDelete={onDelete} />,
+    [onTap, onDelete],
   );
 
   return (
@@ -60,11 +43,17 @@ export function MessageScreen() {
         onLoad={onLoad}
         loadTriggerOffset={20}
         placeholder={<SliverNoDataPlaceholder />}
-        slivers={rows}
+        items={list ?? NO_MESSAGES}
+        renderItem={renderItem}
+        keyOf={messageKey}
+        footerSlivers={list && list.length > 0 ? <MessageListEnd /> : null}
       />
     </View>
   );
 }
+
+const NO_MESSAGES: readonly UserMessage[] = [];
+const messageKey = (m: UserMessage, i: number) => (m.messageId != null ? String(m.messageId) : `at-${i}`);
 
 export const messagePage: TmPageBuilder = () => <MessageScreen />;
 

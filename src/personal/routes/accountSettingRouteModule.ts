@@ -1,16 +1,18 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
+import { switchAccountPage } from '@/account/switch/switchAccountScreen';
 import { TmTableRouteModule } from '@/core/router/routeModule';
+import { inputMobilePage, updateMobilePage, updatePasswordPage, verifyAccountPage } from '@/personal/security/accountFlowScreens';
+import { deleteAccountPage } from '@/personal/security/deleteAccountScreen';
 import { AccountSettingRoute } from './accountSettingRoute';
 
 export class AccountSettingRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [AccountSettingRoute.verifyAccount, placeholderPage(AccountSettingRoute.verifyAccount)],
-      [AccountSettingRoute.updatePassword, placeholderPage(AccountSettingRoute.updatePassword)],
-      [AccountSettingRoute.inputMobile, placeholderPage(AccountSettingRoute.inputMobile)],
-      [AccountSettingRoute.updateMobile, placeholderPage(AccountSettingRoute.updateMobile)],
-      [AccountSettingRoute.deleteAccount, placeholderPage(AccountSettingRoute.deleteAccount)],
-      [AccountSettingRoute.switchAccount, placeholderPage(AccountSettingRoute.switchAccount)],
+      [AccountSettingRoute.verifyAccount, verifyAccountPage],
+      [AccountSettingRoute.updatePassword, updatePasswordPage],
+      [AccountSettingRoute.inputMobile, inputMobilePage],
+      [AccountSettingRoute.updateMobile, updateMobilePage],
+      [AccountSettingRoute.deleteAccount, deleteAccountPage],
+      [AccountSettingRoute.switchAccount, switchAccountPage],
     ]);
   }
 }

@@ -1,12 +1,13 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
+import { updateGenderBirthDayPage } from '@/personal/profile/updateGenderBirthDayScreen';
+import { updateNicknamePage } from '@/personal/profile/updateNicknameScreen';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { ProfileRoute } from './profileRoute';
 
 export class ProfileRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [ProfileRoute.updateGenderBirthDay, placeholderPage(ProfileRoute.updateGenderBirthDay)],
-      [ProfileRoute.updateNickname, placeholderPage(ProfileRoute.updateNickname)],
+      [ProfileRoute.updateGenderBirthDay, updateGenderBirthDayPage],
+      [ProfileRoute.updateNickname, updateNicknamePage],
     ]);
   }
 }

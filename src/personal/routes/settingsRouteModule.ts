@@ -1,16 +1,20 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
+import { profilePage } from '@/personal/profile/profileScreen';
+import { generalPage, privacyPage } from '@/personal/settings/generalScreens';
+import { accountSettingPage } from '@/personal/security/accountSettingScreen';
 import { SettingsRoute } from './settingsRoute';
+import { betaPage } from '@/personal/lab/betaScreen';
+import { pushPage } from '@/personal/push/pushScreen';
 
 export class SettingsRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [SettingsRoute.profile, placeholderPage(SettingsRoute.profile)],
-      [SettingsRoute.account, placeholderPage(SettingsRoute.account)],
-      [SettingsRoute.privacy, placeholderPage(SettingsRoute.privacy)],
-      [SettingsRoute.push, placeholderPage(SettingsRoute.push)],
-      [SettingsRoute.general, placeholderPage(SettingsRoute.general)],
-      [SettingsRoute.beta, placeholderPage(SettingsRoute.beta)],
+      [SettingsRoute.profile, profilePage],
+      [SettingsRoute.account, accountSettingPage],
+      [SettingsRoute.privacy, privacyPage],
+      [SettingsRoute.push, pushPage],
+      [SettingsRoute.general, generalPage],
+      [SettingsRoute.beta, betaPage],
     ]);
   }
 }

@@ -4,18 +4,24 @@ import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useIsDark, useTmTheme } from '@/core/theme/tmTheme';
 import { TmCountBadge, TmRedDot } from '@/ui/badge/tmBadge';
 import { TmColors } from '@/ui/common/colors';
+import { hitArea, MIN_HIT_SIZE } from '@/ui/common/hitArea';
 import { TmInkWell } from '@/ui/common/tmInkWell';
+import { iconButtonLabel } from '@/ui/icons/iconLabels';
 import { TextStyles, forcedStrut } from '@/ui/common/styles/textStyles';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import type { TmIconName } from '@/ui/icons/tmIconDrawings';
 import { TmText } from '@/ui/text/tmText';
 
 /** The postbox button at the start of the main bar, with a red dot while letters wait. */
-export function TmAppBarLeftIcon({ showBadge, asset, onTap }: { showBadge: boolean; asset: string; onTap: () => void }) {
+export function TmAppBarLeftIcon({ showBadge, asset, label, onTap }: { showBadge: boolean; asset: string; label?: string; onTap: () => void }) {
   const t = useTmTheme();
+  const name = label ?? iconButtonLabel(asset);
   return (
     <View style={{ marginLeft: w(6), justifyContent: 'center' }}>
-      <TmInkWell testID="tm-appbar-left-icon" onPress={onTap} style={{ borderRadius: w(44), padding: w(10) }}>
+      <TmInkWell
+        testID="tm-appbar-left-icon"
+        accessibilityLabel={name && showBadge ? `${name}，有新的信` : name}
+        onPress={onTap} style={{ borderRadius: w(44), padding: w(10) }}>
         <View style={{ width: w(24), height: w(24), alignItems: 'center', justifyContent: 'center' }}>
           <TmIcon icon={asset} size={w(20)} color={t.foreground} />
           {showBadge ? <TmRedDot style={{ position: 'absolute', top: -w(1), left: w(17) }} /> : null}
@@ -33,6 +39,8 @@ export function rightIconInsets(size: number): { paddingHorizontal: number; padd
 
 type RightIconProps = {
   count?: number;
+  /** The spoken name; by default the icon's own. */
+  label?: string;
   showBackArrow?: boolean;
   asset?: string;
   onTap?: () => void;
@@ -40,19 +48,27 @@ type RightIconProps = {
   iconSize?: number;
 };
 
-export function TmAppBarRightIcon({ count = 0, showBackArrow = false, asset = 'assets/icons/login/ic_next.webp', onTap, size, iconSize }: RightIconProps) {
+export function TmAppBarRightIcon({ count = 0, label, showBackArrow = false, asset = 'assets/icons/login/ic_next.webp', onTap, size, iconSize }: RightIconProps) {
   const t = useTmTheme();
   if (showBackArrow) {
     return (
-      <TmInkWell testID="tm-appbar-right-icon" onPress={onTap} style={{ borderRadius: w(44), padding: w(12), marginRight: w(2) }}>
+      <TmInkWell testID="tm-appbar-right-icon" accessibilityLabel={label ?? iconButtonLabel('backRounded')} onPress={onTap} style={{ borderRadius: w(44), padding: w(12), marginRight: w(2) }}>
         <TmIcon icon="backRounded" size={w(20)} color={t.foreground} />
       </TmInkWell>
     );
   }
   const box = size ?? w(24);
   const insets = rightIconInsets(box);
+  // A smaller icon is shorter than a tap target: grow it without moving the bar.
+  const grown = hitArea(MIN_HIT_SIZE, box, { y: insets.paddingVertical });
+  const name = label === undefined ? iconButtonLabel(asset, count) : count > 0 ? `${label}，${count} 条未读` : label;
   return (
-    <TmInkWell testID="tm-appbar-right-icon" onPress={onTap} style={[{ borderRadius: w(44) }, insets]}>
+    <TmInkWell
+      testID="tm-appbar-right-icon"
+      accessibilityLabel={name}
+      onPress={onTap}
+      style={[{ borderRadius: w(44) }, insets, { paddingVertical: grown.paddingVertical, marginVertical: grown.marginVertical }]}
+    >
       <View style={{ width: box, height: box, alignItems: 'center', justifyContent: 'center' }}>
         <TmIcon icon={asset} size={iconSize ?? box} color={t.foreground} />
         <TmCountBadge count={count} style={{ position: 'absolute', top: -5, left: w(12) }} />
@@ -100,7 +116,12 @@ export function TmAppBarRightText({ text, showBadge = false, onTap }: { text: st
   const t = useTmTheme();
   return (
     <View style={[styles.centreY, { marginRight: w(6) }]}>
-      <TmInkWell testID="tm-appbar-right-text" onPress={onTap} style={{ paddingHorizontal: w(12), paddingVertical: w(6), overflow: 'visible' }}>
+      <TmInkWell
+        testID="tm-appbar-right-text"
+        onPress={onTap}
+        // Its text is wider than a tap target; only the height needs growing.
+        style={[{ overflow: 'visible' }, hitArea(MIN_HIT_SIZE, w(14), { x: w(12), y: w(6) })]}
+      >
         <View>
           <TmText style={[TextStyles.baseText(t), forcedStrut(w(14))]}>{text}</TmText>
           {showBadge ? <TmRedDot style={{ position: 'absolute', top: -w(6), right: -w(6) }} /> : null}

@@ -5,6 +5,20 @@ export function dateOnly(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
+/** A local day as one number (yyyymmdd), for comparing and memoising by day. */
+export function dayKey(d: Date): number {
+  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+}
+
+export function fromDayKey(key: number): Date {
+  return new Date(Math.floor(key / 10000), (Math.floor(key / 100) % 100) - 1, key % 100);
+}
+
+/** Milliseconds from `now` to the next local midnight. */
+export function msUntilNextDay(now: Date): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
+}
+
 export function firstOfMonth(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), 1);
 }
@@ -32,7 +46,7 @@ export function monthPageCount(firstDate: Date, lastDate: Date): number {
   return monthDelta(firstDate, lastDate) + 1;
 }
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
@@ -52,7 +66,7 @@ export function isDayDisabled(day: Date, firstDate: Date, lastDate: Date): boole
   return day.getTime() > lastDate.getTime() || day.getTime() < firstDate.getTime();
 }
 
-export function clampDate(d: Date, firstDate: Date, lastDate: Date): Date {
+function clampDate(d: Date, firstDate: Date, lastDate: Date): Date {
   if (d.getTime() < firstDate.getTime()) return firstDate;
   if (d.getTime() > lastDate.getTime()) return lastDate;
   return d;
@@ -68,8 +82,8 @@ export function isDisplayingLastMonth(displayed: Date, lastDate: Date): boolean 
   return monthDelta(displayed, lastDate) <= 0;
 }
 
-export const MIN_YEAR_CELLS = 18;
-export const YEAR_COLUMNS = 3;
+const MIN_YEAR_CELLS = 18;
+const YEAR_COLUMNS = 3;
 
 export type YearGrid = { itemCount: number; cells: number; offset: number };
 

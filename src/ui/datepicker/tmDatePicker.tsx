@@ -18,6 +18,9 @@ import {
   addMonths,
   dateForPickedYear,
   dateOnly,
+  dayKey,
+  fromDayKey,
+  msUntilNextDay,
   daysInMonth,
   firstOfMonth,
   isDayDisabled,
@@ -61,31 +64,51 @@ export function TmDatePicker(props: TmDatePickerProps) {
 
 type WidgetProps = TmDatePickerProps & { style: TmDatePickerStyle; width: number; horizontalPadding: number };
 
-export function TmDatePickerWidget({ initialDate, firstDate, lastDate, onDateChanged, style, width, horizontalPadding }: WidgetProps) {
-  const first = useMemo(() => dateOnly(firstDate), [firstDate]);
-  const last = useMemo(() => dateOnly(lastDate), [lastDate]);
-  const initial = useMemo(() => dateOnly(initialDate), [initialDate]);
-  const [today] = useState(() => dateOnly(new Date()));
+/** A date's local day, the same object for as long as the day is the same. */
+function useDay(date: Date): Date {
+  const key = dayKey(date);
+  return useMemo(() => fromDayKey(key), [key]);
+}
+
+/** Today's local date; it moves on at midnight while the picker is open. */
+function useToday(): Date {
+  const [today, setToday] = useState(() => dateOnly(new Date()));
+  useEffect(() => {
+    const timer = setTimeout(() => setToday(dateOnly(new Date())), msUntilNextDay(new Date()) + 50);
+    return () => clearTimeout(timer);
+  }, [today]);
+  return today;
+}
+
+export function TmDatePickerWidget(props: WidgetProps) {
+  const { initialDate, firstDate, lastDate, onDateChanged, style, width, horizontalPadding } = props;
+  const first = useDay(firstDate);
+  const last = useDay(lastDate);
+  const initial = useDay(initialDate);
+  const today = useToday();
   const [mode, setMode] = useState<Mode>('day');
   const [displayed, setDisplayed] = useState(() => firstOfMonth(initial));
   const [selected, setSelected] = useState(initial);
+  const [pagerJumps, setPagerJumps] = useState(0);
   const pager = useRef<FlatList<number>>(null);
 
-  // A host that hands another initial day moves the selection there; the same day keeps the user's pick
-  // only until the host hands it again.
-  const [seenInitial, setSeenInitial] = useState(initialDate);
-  if (seenInitial !== initialDate) {
-    setSeenInitial(initialDate);
+  // Every render the host starts (new props, not a state change of the picker's own) puts the
+  // selection back on the initial day when it is another day; the user's pick stands until then.
+  const [hostProps, setHostProps] = useState(props);
+  if (hostProps !== props) {
+    setHostProps(props);
     if (!isSameDay(initial, selected)) {
       setSelected(initial);
       setDisplayed(firstOfMonth(initial));
+      setPagerJumps((n) => n + 1);
     }
   }
   useEffect(() => {
-    pager.current?.scrollToIndex({ index: monthDelta(first, displayed), animated: true });
-    // Only a new initial day moves the pager here; the handlers move it themselves.
+    if (pagerJumps === 0) return;
+    pager.current?.scrollToIndex({ index: monthDelta(first, initial), animated: true });
+    // Only a reset to the initial day moves the pager here; the handlers move it themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [initial]);
+  }, [pagerJumps]);
 
   const bodyHeight = ((width - 2 * horizontalPadding) / 7) * 6 + w(52);
 

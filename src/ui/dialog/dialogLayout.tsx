@@ -11,7 +11,7 @@ export type DialogTextAlign = NonNullable<TextStyle['textAlign']>;
 
 const alignSelf: Record<DialogContentAlign, ViewStyle['alignSelf']> = { left: 'flex-start', center: 'center', right: 'flex-end' };
 
-export const dialogRadius = () => w(6);
+const dialogRadius = () => w(6);
 const gap = () => w(0.5);
 
 /** The dialog box: default width 260 units, theme colour 7 behind every part. */

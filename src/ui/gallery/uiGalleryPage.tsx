@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
-import { BrightnessContext, TmTheme, useIsDark, useTmTheme } from '@/core/theme/tmTheme';
+import { BrightnessContext, TmTheme, argbToCss, useIsDark, useTmTheme } from '@/core/theme/tmTheme';
 import { TmAppBar } from '@/ui/appbar/tmAppBar';
 import { TmAppBarLeftIcon, TmAppBarRightButton, TmAppBarRightIcon, TmAppBarRightText } from '@/ui/appbar/tmAppBarButtons';
 import { TmCountBadge, TmRedDot } from '@/ui/badge/tmBadge';
@@ -23,8 +23,10 @@ import { TmVerticalText } from '@/ui/text/tmVerticalText';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { Image } from 'expo-image';
 import { TmText } from '@/ui/text/tmText';
+import { TmGradientCardBackground } from '@/ui/card/tmGradientCardBackground';
+import { TmStackedCard } from '@/ui/card/tmStackedCard';
 
-type Section = 'components' | 'drawer';
+type Section = 'components' | 'drawer' | 'cards';
 
 export function UiGalleryPage() {
   const [brightness, setBrightness] = useState<'light' | 'dark'>('light');
@@ -60,9 +62,10 @@ function GalleryFrame({
       <View style={[styles.switcher, { backgroundColor: t.background }]}>
         <Chip label="组件" active={section === 'components'} onPress={() => onSection('components')} />
         <Chip label="抽屉" active={section === 'drawer'} onPress={() => onSection('drawer')} />
+        <Chip label="卡片" active={section === 'cards'} onPress={() => onSection('cards')} />
         <Chip label={brightness === 'light' ? '深色' : '浅色'} active={false} onPress={onBrightness} />
       </View>
-      {section === 'components' ? <ComponentsSection /> : <DrawerSection />}
+      {section === 'components' ? <ComponentsSection /> : section === 'drawer' ? <DrawerSection /> : <CardsSection />}
     </View>
   );
 }
@@ -187,6 +190,29 @@ function ComponentsSection() {
         ))}
       </View>
     </ScrollView>
+  );
+}
+
+const PILE_COLOURS = [0xffe9d8c4, 0xffd4e2f0, 0xffe3ecd6, 0xfff1dde4, 0xffdcd8ee, 0xfff3e9c9];
+
+function CardsSection() {
+  const t = useTmTheme();
+  const [page, setPage] = useState(PILE_COLOURS.length - 1);
+  const cardHeight = w(200);
+  const items = PILE_COLOURS.map((colour, i) => (
+    <View key={i} style={{ width: w(300), height: cardHeight, borderRadius: w(12), overflow: 'hidden', boxShadow: '0px 2px 8px rgba(0,0,0,0.12)' }}>
+      <TmGradientCardBackground baseColor={colour} glowColor={0xff416dc6} seedText={`card-${i}`}>
+        <View style={{ height: cardHeight, padding: w(16), justifyContent: 'flex-end' }}>
+          <TmText style={{ fontSize: w(16), color: argbToCss(TmGradientCardBackground.textColorFor(0xff416dc6, colour)) }}>第 {i + 1} 封</TmText>
+        </View>
+      </TmGradientCardBackground>
+    </View>
+  ));
+  return (
+    <View style={styles.fill}>
+      <TmText style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText, padding: w(16) }]}>当前第 {page + 1} 张，向上拖动翻过</TmText>
+      <TmStackedCard items={items} baseOffset={-w(60)} itemSpacing={cardHeight + w(40)} onPageChanged={setPage} testID="gallery-stacked-card" />
+    </View>
   );
 }
 

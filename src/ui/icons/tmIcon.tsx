@@ -33,7 +33,7 @@ export function stripAssetExtension(path: string): string {
 }
 
 /** The icon drawn for an icon name or asset path; undefined for anything else. */
-export function resolveIcon(icon: string): TmIconName | undefined {
+function resolveIcon(icon: string): TmIconName | undefined {
   if (Object.prototype.hasOwnProperty.call(iconDrawings, icon)) return icon as TmIconName;
   return iconAssets[stripAssetExtension(icon)];
 }

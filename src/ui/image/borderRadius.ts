@@ -4,7 +4,7 @@ export type TmCornerRadii = { topLeft?: number; topRight?: number; bottomLeft?: 
 /** One radius for every corner, or each corner on its own. */
 export type TmBorderRadius = number | TmCornerRadii;
 
-export function isZeroRadius(r: TmBorderRadius | undefined): boolean {
+function isZeroRadius(r: TmBorderRadius | undefined): boolean {
   if (r === undefined) return true;
   if (typeof r === 'number') return r === 0;
   return !r.topLeft && !r.topRight && !r.bottomLeft && !r.bottomRight;

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { resolveAssetImage } from './assetImages';
 import { cornerStyle, type TmBorderRadius } from './borderRadius';
+import { imageTint } from './imageTint';
 
 type Props = {
   borderRadius?: TmBorderRadius;
@@ -18,6 +19,7 @@ const pictureWith = resolveAssetImage('assets/images/placeholder/image_placehold
 const pictureWithout = resolveAssetImage('assets/images/placeholder/image_placeholder');
 
 export function PlaceholderImage({ borderRadius, showText = false, width, height, pictureWidth, pictureHeight, backgroundColor, color }: Props) {
+  const tint = imageTint(color);
   return (
     <View
       testID="tm-image-placeholder"
@@ -25,9 +27,9 @@ export function PlaceholderImage({ borderRadius, showText = false, width, height
     >
       <Image
         source={showText ? pictureWith : pictureWithout}
-        style={{ width: pictureWidth, height: pictureHeight }}
+        style={{ width: pictureWidth, height: pictureHeight, opacity: tint.opacity }}
         contentFit="cover"
-        tintColor={color}
+        tintColor={tint.tintColor}
         draggable={false}
       />
     </View>

@@ -8,6 +8,7 @@ import { useIsDark, useTmTheme } from '@/core/theme/tmTheme';
 import { TmIcon, isIconAsset } from '@/ui/icons/tmIcon';
 import { resolveAssetImage } from './assetImages';
 import { cornerStyle, type TmBorderRadius } from './borderRadius';
+import { imageTint } from './imageTint';
 import { TmImageType, getImageType } from './imageType';
 import { OssOptions, ossAddress } from './ossOptions';
 import { PlaceholderImage } from './placeholderImage';
@@ -108,6 +109,7 @@ function TmImageView(props: TmImageProps) {
     }
   } else {
     const decode = decodeSize(width, height);
+    const tint = imageTint(remote?.defaultAvatar ? t.neutralTint : undefined);
     content = (
       <>
         {status !== 'loaded' ? <View style={{ position: 'absolute', left: 0, top: 0 }}>{placeholderView}</View> : null}
@@ -115,14 +117,14 @@ function TmImageView(props: TmImageProps) {
           <Image
             testID={testID ? `${testID}-picture` : undefined}
             source={{ uri, width: decode.width, height: decode.height }}
-            style={{ width, height: boxHeight }}
+            style={{ width, height: boxHeight, opacity: tint.opacity }}
             contentFit={fit}
             allowDownscaling
             cachePolicy="memory-disk"
             transition={150}
             // A native image drag in the browser would cancel the drawer's and lists' mouse drags.
             draggable={false}
-            tintColor={remote?.defaultAvatar ? t.neutralTint : undefined}
+            tintColor={tint.tintColor}
             onLoad={() => setLoad({ uri, status: 'loaded' })}
             onError={() => setLoad({ uri, status: 'failed' })}
           />

@@ -1,44 +1,35 @@
-// The font check of a page that shows letter text: it runs once the page is the top route,
-// after a frame, and again after every replace, remove and pop of the navigator until one run
-// reports the font settled. The check itself belongs to the page.
+// The font-check behaviour of a screen: `checkFont` runs when the screen is the top route, and
+// again whenever a route above it (a page, a dialog or a sheet) goes away, until it returns true.
 import { useEffect, useRef } from 'react';
 import { TmNavigatorObserver, type TmNavigatorObserverCallback } from '@/core/router/tmNavigatorObserver';
 import { useTmNavigatorEntry } from '@/core/router/tmNavigatorView';
 import { TmRouter } from '@/core/router/tmRouter';
+
 import { FontCheckScheduler } from './fontCheckScheduler';
 
-/** What a check may ask of its page while it awaits prompts. */
-export type TmPageContext = {
-  isMounted(): boolean;
-  isTopRoute(): boolean;
-};
-
-const nextFrame = (run: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-};
-
-export function useTmFontCheck(checkFont: (page: TmPageContext) => Promise<boolean>): void {
+export function useTmFontCheck(checkFont: () => Promise<boolean>): void {
   const entry = useTmNavigatorEntry();
   const check = useRef(checkFont);
   useEffect(() => {
     check.current = checkFont;
   });
-
   useEffect(() => {
-    const isTopRoute = () => entry !== null && TmRouter.top?.key === entry.key;
-    const scheduler: FontCheckScheduler = new FontCheckScheduler({
-      isTopRoute,
-      nextFrame,
-      check: () => check.current({ isMounted: () => scheduler.mounted, isTopRoute }),
+    const scheduler = new FontCheckScheduler({
+      isCurrent: () => entry !== null && TmRouter.history[TmRouter.history.length - 1]?.key === entry.key,
+      checkFont: () => check.current(),
+      nextFrame: (callback) => requestAnimationFrame(callback),
+      onError: (error) => console.error('font check failed', error),
     });
-    const schedule = () => scheduler.schedule();
-    const observer: TmNavigatorObserverCallback = { didReplace: schedule, didRemove: schedule, didPop: schedule };
+    const observer: TmNavigatorObserverCallback = {
+      didReplace: () => scheduler.schedule(),
+      didRemove: () => scheduler.schedule(),
+      didPop: () => scheduler.schedule(),
+    };
     TmNavigatorObserver.register(observer);
-    schedule();
+    scheduler.schedule();
     return () => {
-      scheduler.dispose();
       TmNavigatorObserver.unregister(observer);
+      scheduler.dispose();
     };
   }, [entry]);
 }

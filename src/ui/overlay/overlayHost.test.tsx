@@ -11,7 +11,11 @@ import { OverlayHost, overlayBackAction } from './overlayHost';
 import { toastBackground } from './toastLayer';
 
 class Pages extends TmRouteModule {
-  readonly routes = [new TmRoute({ name: '/', builder: () => null })];
+  readonly routes = [
+    new TmRoute({ name: '/', builder: () => null }),
+    new TmRoute({ name: '/lock', builder: () => null }),
+    new TmRoute({ name: '/document', builder: () => null }),
+  ];
 }
 
 beforeAll(async () => {
@@ -158,6 +162,28 @@ describe('dialogs', () => {
   });
 });
 
+test('a page opened from a dialog lies above it; closing the page brings the same dialog back', async () => {
+  renderHost();
+  const answer = jest.fn();
+  await act(async () => {
+    void TmDialogUtil.showPromptDialog('概要').then(answer);
+  });
+  const shown = () => screen.queryByText('概要') !== null;
+  expect(shown()).toBe(true);
+  act(() => void TmRouter.push('/document'));
+  expect(shown()).toBe(false);
+  // The overlays leave a back press to the page above them.
+  expect(dispatchBackPress()).toBe(false);
+  act(() => TmRouter.pop());
+  expect(TmRouter.top?.kind).toBe('dialog');
+  expect(shown()).toBe(true);
+  expect(answer).not.toHaveBeenCalled();
+  // Let the dialog's entrance finish inside the test.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 200));
+  });
+});
+
 describe('toasts', () => {
   test.each([
     [0, '#ec4162'],
@@ -183,4 +209,16 @@ describe('toasts', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test('a page pushed over an open sheet hides it until the page is gone', async () => {
+  renderHost();
+  act(() => TmSheetUtil.showBasicCard(<Text>卡片</Text>));
+  expect(screen.getByText('卡片')).toBeTruthy();
+  await act(async () => {
+    void TmRouter.push('/lock');
+  });
+  expect(screen.queryByText('卡片')).toBeNull();
+  act(() => TmRouter.pop());
+  expect(screen.getByText('卡片')).toBeTruthy();
 });

@@ -85,15 +85,21 @@ export function OverlayHost({ router }: { router: TmRouterService }) {
     [router],
   );
 
-  const overlays = history.filter((e) => e.kind !== 'page');
+  // A page opened from an overlay (a document from a dialog) lies above it: the overlay
+  // waits, kept as it is, until that page is closed.
+  const lastPage = history.findLastIndex((e) => e.kind === 'page');
   return (
     <>
-      {overlays.map((entry) => {
+      {history.map((entry, i) => {
+        if (entry.kind === 'page') return null;
         const close = (result?: unknown) => router.removeRoute(entry.key, result);
         const Layer = entry.kind === 'dialog' ? DialogLayer : SheetLayer;
+        const covered = i < lastPage;
         return (
           <TmNavigatorEntryScope key={entry.key} value={entry}>
-            <Layer entry={entry} close={close} />
+            <View testID={covered ? 'tm-overlay-covered' : undefined} style={covered ? styles.covered : StyleSheet.absoluteFill} pointerEvents="box-none">
+              <Layer entry={entry} close={close} />
+            </View>
           </TmNavigatorEntryScope>
         );
       })}
@@ -108,5 +114,6 @@ export function OverlayHost({ router }: { router: TmRouterService }) {
 }
 
 const styles = StyleSheet.create({
+  covered: { display: 'none' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -5,7 +5,7 @@ import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { useProvider } from '@/core/provider/hooks';
 import { TmText } from '@/ui/text/tmText';
 
-export const toastColors = { failure: '#ec4162', normal: '#416dc6' } as const;
+const toastColors = { failure: '#ec4162', normal: '#416dc6' } as const;
 
 export function toastBackground(type: number): string {
   return type === 0 ? toastColors.failure : toastColors.normal;

@@ -20,7 +20,7 @@ export function pageText(q: number, itemCount: number): string {
 }
 
 /** The page the indicator shows: the controller's, or its initial page before layout. */
-export function indicatorPage(controller: TmPageController, diff: number): number {
+function indicatorPage(controller: TmPageController, diff: number): number {
   const p = controller.hasPosition && controller.page !== null ? controller.page : controller.initialPage;
   return p + diff;
 }

@@ -1,9 +1,7 @@
-// Scroll physics of every TmScrollView. A React Native scroll view keeps its own native
-// physics inside the range, so these rules drive what we control ourselves: the pull past
-// the top (friction of the refresh pull), whether the end may be overscrolled, and the
-// damping of a fling.
-
-export type TmBouncingSettings = { readonly top: boolean; readonly bottom: boolean };
+// Scroll physics of every TmScrollView. The platform's scroll view keeps its own physics for
+// drags, flings and the ends (Android's edge effect, the browser's own scrolling), and offers
+// no hook for a fling's start velocity or a spring past the end. What the list draws itself
+// is the pull past the top, so these rules are its friction.
 
 /** The position of a scroll view along its axis, in points. */
 export type ScrollMetrics = {
@@ -15,31 +13,9 @@ export type ScrollMetrics = {
 
 export const TmPhysicsConstants = {
   dragStartDistanceMotionThreshold: 3.5,
-  minFlingVelocity: 100,
-  flingDamping: 0.91,
-  maxCarriedMomentum: 40000,
 } as const;
 
 export class TmPhysics {
-  constructor(
-    private readonly _bouncing: () => TmBouncingSettings,
-    private readonly _extraExtent: () => number = () => 0,
-    /** Physical pixels per point: a list slower than one pixel per 50 ms is at rest. */
-    private readonly _devicePixelRatio = 1,
-  ) {}
-
-  get toleranceVelocity(): number {
-    return 1 / (0.05 * this._devicePixelRatio);
-  }
-
-  get bouncing(): TmBouncingSettings {
-    return this._bouncing();
-  }
-
-  get bottomOverScroll(): boolean {
-    return this._extraExtent() > 0;
-  }
-
   /** How far a finger movement of `offset` (positive: the finger moves down) moves the list. */
   applyPhysicsToUserOffset(position: ScrollMetrics, offset: number): number {
     const { pixels, minScrollExtent, maxScrollExtent, viewportDimension } = position;
@@ -57,37 +33,9 @@ export class TmPhysics {
     if (past > 0) return direction * (past + (magnitude - past / friction));
     return offset;
   }
-
-  /** The part of a proposed position that is refused (0: accepted). The start never is a boundary. */
-  applyBoundaryConditions(position: ScrollMetrics, value: number): number {
-    const { pixels, maxScrollExtent } = position;
-    const { bottom } = this.bouncing;
-    if (!bottom && !this.bottomOverScroll) {
-      if (pixels >= maxScrollExtent && value > pixels) return value - pixels;
-      if (pixels < maxScrollExtent && maxScrollExtent < value) return value - maxScrollExtent;
-      return 0;
-    }
-    if (bottom) return 0;
-    if (value > maxScrollExtent && !this.bottomOverScroll) return value - maxScrollExtent;
-    return 0;
-  }
-
-  /** The start velocity of the fling after the finger lifts, or null when the list rests. */
-  ballisticVelocity(position: ScrollMetrics, velocity: number): number | null {
-    const inRange = position.pixels >= position.minScrollExtent && position.pixels <= position.maxScrollExtent;
-    if (Math.abs(velocity) < this.toleranceVelocity && inRange) return null;
-    return velocity * TmPhysicsConstants.flingDamping;
-  }
-
-  carriedMomentum(existingVelocity: number): number {
-    return (
-      Math.sign(existingVelocity) *
-      Math.min(0.000816 * Math.pow(Math.abs(existingVelocity), 1.967), TmPhysicsConstants.maxCarriedMomentum)
-    );
-  }
 }
 
-export function frictionFactor(overscrollFraction: number): number {
+function frictionFactor(overscrollFraction: number): number {
   return 0.52 * Math.pow(1 - overscrollFraction, 2);
 }
 

@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SliverFillRemaining, SliverNoDataPlaceholder } from './sliverFillRemaining';
-import { isSliver, TmScrollView } from './tmScrollView';
+import { markSliver } from './sliver';
+import { isSliver, sliverRows, TmScrollView } from './tmScrollView';
 import { TmScrollViewController } from './tmScrollViewController';
 import { TmScrollViewState as S } from './tmScrollViewState';
 
 jest.mock('@/platform/haptics', () => ({ TmHaptics: { mediumImpact: jest.fn() } }));
+
+// The list mounts rows in batches after a render; let the last batch land in the test.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 250));
+  });
+});
 
 function renderList(state: S, options: { onLoad?: () => void; placeholder?: React.ReactElement } = {}) {
   const onLoad = 'onLoad' in options ? options.onLoad : jest.fn();
@@ -90,14 +98,66 @@ describe('isSliver', () => {
   function Boxy() {
     return null;
   }
+  // As a release build names it.
+  const Minified = markSliver(function n() {
+    return null;
+  });
   test.each<[string, React.ReactNode, boolean]>([
     ['a fill-remaining segment', <SliverFillRemaining key="a" />, true],
     ['the no-data placeholder', <SliverNoDataPlaceholder key="b" />, true],
-    ['a function named Sliver…', <SliverLike key="c" />, true],
+    ['a function merely named Sliver…', <SliverLike key="c" />, false],
+    ['a marked component whatever its name', <Minified key="f" />, true],
     ['a plain box', <Boxy key="d" />, false],
     ['a host view', <View key="e" />, false],
     ['text', 'sliver', false],
   ])('%s', (_name, node, expected) => {
     expect(isSliver(node)).toBe(expected);
+  });
+});
+
+describe('TmScrollView virtualisation', () => {
+  const ROWS = Array.from({ length: 1000 }, (_, i) => i);
+
+  test.each<[string, (c: TmScrollViewController) => React.ReactElement]>([
+    [
+      'items drawn by renderItem',
+      (c) => <TmScrollView controller={c} items={ROWS} keyOf={String} renderItem={(i) => <Text testID="row">{`行 ${i}`}</Text>} onRefresh={jest.fn()} />,
+    ],
+    [
+      'an array of row elements',
+      (c) => <TmScrollView controller={c} slivers={ROWS.map((i) => <Text key={i} testID="row">{`行 ${i}`}</Text>)} onRefresh={jest.fn()} />,
+    ],
+  ])('a list of 1,000 %s mounts only the rows near the viewport', (_name, element) => {
+    render(element(new TmScrollViewController()));
+    const mounted = screen.getAllByTestId('row').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(50);
+    expect(screen.getByText('行 0')).toBeTruthy();
+  });
+
+  test('fragments are unwrapped into rows; null rows are dropped', () => {
+    const rows = sliverRows([
+      <Text key="a">a</Text>,
+      null,
+      <>
+        <Text key="b">b</Text>
+        <Text key="c">c</Text>
+      </>,
+    ]);
+    expect(rows.map((r) => (r.node as React.ReactElement<{ children: string }>).props.children)).toEqual(['a', 'b', 'c']);
+    expect(new Set(rows.map((r) => r.key)).size).toBe(3);
+  });
+
+  test.each<[string, React.ReactElement, string, boolean]>([
+    ['the no-data sliver fills the rest of the viewport', <SliverNoDataPlaceholder key="s" />, '暂无数据', true],
+    ['a box placeholder keeps its own height', <Text key="b">加载失败</Text>, '加载失败', false],
+  ])('%s', (_name, placeholder, text, grows) => {
+    renderList(S.error, { placeholder });
+    // The host view the list wraps the placeholder in.
+    let node = screen.getByText(text);
+    if (grows) node = screen.getByTestId('list-placeholder');
+    do node = node.parent!;
+    while ((node.type as unknown) !== 'View');
+    expect(StyleSheet.flatten(node.props.style)?.flexGrow === 1).toBe(grows);
   });
 });

@@ -1,26 +1,51 @@
-import { isValidElement, useCallback, useEffect, useLayoutEffect, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
-  ScrollView,
+  Children,
+  Fragment,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollView,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useProvider } from '@/core/provider/hooks';
 import { useCreateValue } from '@/ui/common/useCreateValue';
+import { isSliver } from './sliver';
 import { TmCupertinoLoadControl } from './tmLoadControl';
 import type { TmScrollViewController } from './tmScrollViewController';
 import { TmScrollViewListState } from './tmScrollViewListState';
 import { showsPlaceholder, TmScrollViewState } from './tmScrollViewState';
 import { TmSliverRefreshControl } from './tmSliverRefreshControl';
+import { useCoveredByPage } from './useCoveredByPage';
 
-export type TmScrollViewProps = {
-  /** The body in every list state (the items). */
-  slivers: ReactNode;
+export { isSliver } from './sliver';
+
+export type TmScrollViewProps<T = unknown> = {
+  /**
+   * The body in every list state: each top-level element (fragments unwrapped) is one row,
+   * mounted only while near the viewport. Ignored when `items` is given.
+   */
+  slivers?: ReactNode;
+  /** The body's items, drawn by `renderItem` only while near the viewport. */
+  items?: readonly T[];
+  renderItem?: (item: T, index: number) => ReactNode;
+  /** A stable key of an item; the index when absent. */
+  keyOf?: (item: T, index: number) => string;
   /** Placed above the body in every state. */
   headerSlivers?: ReactNode;
   /** Placed below the body in every state. */
@@ -40,32 +65,43 @@ export type TmScrollViewProps = {
   testID?: string;
 };
 
+/** Rows mounted around the viewport: the visible screen and two screens either side. */
+const VIRTUAL_WINDOW = 5;
+
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
 }
 
-/** A component counts as a sliver when its type name begins with "sliver". */
-export function isSliver(node: ReactNode): boolean {
-  if (!isValidElement(node)) return false;
-  const type = node.type as unknown;
-  let name: unknown;
-  if (typeof type === 'string') name = type;
-  else if (typeof type === 'function') name = (type as { displayName?: string }).displayName ?? type.name;
-  else if (type && typeof type === 'object') {
-    const t = type as { displayName?: string; type?: { name?: string; displayName?: string }; render?: { name?: string } };
-    name = t.displayName ?? t.type?.displayName ?? t.type?.name ?? t.render?.name;
-  }
-  return typeof name === 'string' && name.toLowerCase().startsWith('sliver');
+type Row = { key: string; node: ReactNode };
+
+/** The rows of a `slivers` body: its elements, with fragments unwrapped. */
+export function sliverRows(slivers: ReactNode): Row[] {
+  const rows: Row[] = [];
+  const visit = (node: ReactNode, prefix: string) => {
+    Children.toArray(node).forEach((child, i) => {
+      const key = `${prefix}${isValidElement(child) && child.key != null ? child.key : i}`;
+      if (isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment) visit(child.props.children, `${key}/`);
+      else rows.push({ key, node: child });
+    });
+  };
+  visit(slivers, '');
+  return rows;
 }
+
+const rowKey = (row: Row) => row.key;
+const renderRow = ({ item }: ListRenderItemInfo<Row>) => <>{item.node}</>;
 
 /**
  * The one vertical list of every paged or refreshable screen: refresh control, header,
- * a body chosen by the list state, footer and the load-more footer, in one scroll view.
- * The refresh pull works with a finger and with a mouse drag.
+ * a body chosen by the list state, footer and the load-more footer. The body is
+ * virtualised. The refresh pull works with a finger and with a mouse drag.
  */
-export function TmScrollView({
+export function TmScrollView<T = unknown>({
   slivers,
+  items,
+  renderItem,
+  keyOf,
   headerSlivers,
   footerSlivers,
   controller,
@@ -76,7 +112,7 @@ export function TmScrollView({
   loadTriggerOffset = 20,
   style,
   testID,
-}: TmScrollViewProps) {
+}: TmScrollViewProps<T>) {
   const list = useCreateValue(
     () => new TmScrollViewListState({ onRefresh, onLoad, loadTriggerOffset }),
     (l) => l.dispose(),
@@ -90,11 +126,13 @@ export function TmScrollView({
   }, [list, controller]);
   useProvider(controller);
   useProvider(list.rebuild);
+  const covered = useCoveredByPage();
+  useLayoutEffect(() => list.setCovered(covered), [list, covered]);
 
-  const setScrollView = useCallback(
-    (view: ScrollView | null) => {
-      list.setScrollTarget(view);
-      assignRef(scrollRef, view);
+  const setList = useCallback(
+    (view: FlatList<unknown> | null) => {
+      list.setScrollTarget(view && { scrollTo: ({ y, animated }) => view.scrollToOffset({ offset: y, animated }) });
+      assignRef(scrollRef, (view?.getNativeScrollRef() ?? null) as ScrollView | null);
     },
     [list, scrollRef],
   );
@@ -138,18 +176,49 @@ export function TmScrollView({
     const timer = setTimeout(() => list.settle(), 120);
     return () => clearTimeout(timer);
   }, [list, state]);
-  let body: ReactNode;
-  if (state === TmScrollViewState.initializing) body = null;
-  else if (showsPlaceholder(state)) body = placeholder === undefined ? null : isSliver(placeholder) ? placeholder : <View>{placeholder}</View>;
-  else body = slivers;
+
+  const rows = useMemo(() => (items ? null : sliverRows(slivers)), [items, slivers]);
+  const itemKey = useCallback((item: unknown, index: number) => (keyOf ? keyOf(item as T, index) : String(index)), [keyOf]);
+  const drawItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<unknown>) => <>{renderItem ? renderItem(item as T, index) : null}</>,
+    [renderItem],
+  );
+
+  const bodyShown = state !== TmScrollViewState.initializing && !showsPlaceholder(state);
+  let empty: ReactElement | null = null;
+  if (showsPlaceholder(state) && placeholder !== undefined) {
+    empty = <View style={isSliver(placeholder) ? styles.rest : undefined}>{placeholder}</View>;
+  }
   const showFooter = onLoad !== undefined && (state === TmScrollViewState.inactive || state === TmScrollViewState.loading);
+  const header = (
+    <>
+      {state === TmScrollViewState.initializing ? null : <TmSliverRefreshControl model={list.refresh} />}
+      {headerSlivers}
+    </>
+  );
+  const footer = (
+    <>
+      {footerSlivers}
+      {showFooter ? <TmCupertinoLoadControl state={state} visibility={list.loadControlVisibility} /> : null}
+    </>
+  );
+  const data: readonly unknown[] = !bodyShown ? NO_ROWS : (items ?? rows ?? NO_ROWS);
 
   return (
     <GestureDetector gesture={gesture.pull}>
       <View style={[styles.fill, style]} testID={testID}>
         <GestureDetector gesture={gesture.native}>
-          <ScrollView
-            ref={setScrollView}
+          <FlatList<unknown>
+            ref={setList}
+            data={data}
+            renderItem={items ? drawItem : (renderRow as (info: ListRenderItemInfo<unknown>) => ReactElement)}
+            keyExtractor={items ? itemKey : (rowKey as (item: unknown) => string)}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            ListEmptyComponent={empty}
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            windowSize={VIRTUAL_WINDOW}
             style={styles.fill}
             contentContainerStyle={styles.content}
             onScroll={onScroll}
@@ -163,20 +232,17 @@ export function TmScrollView({
             // Lists that load more have no hard end (no glow); the others show the platform's glow.
             overScrollMode={onLoad ? 'never' : 'always'}
             keyboardShouldPersistTaps="handled"
-          >
-            {state === TmScrollViewState.initializing ? null : <TmSliverRefreshControl model={list.refresh} />}
-            {headerSlivers}
-            {body}
-            {footerSlivers}
-            {showFooter ? <TmCupertinoLoadControl state={state} visibility={list.loadControlVisibility} /> : null}
-          </ScrollView>
+          />
         </GestureDetector>
       </View>
     </GestureDetector>
   );
 }
 
+const NO_ROWS: readonly unknown[] = [];
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
+  rest: { flexGrow: 1 },
 });

@@ -160,6 +160,30 @@ describe('load trigger', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  test.each<[string, (list: TmScrollViewListState) => void]>([
+    ['hidden (laid out at 0 × 0)', (list) => list.viewportSized(0)],
+    ['not laid out yet', (list) => list.viewportSized(-1)],
+    ['covered by another page', (list) => list.setCovered(true)],
+  ])('a list %s does not count as fitting on the screen', (_name, hide) => {
+    const { list, controller, load } = setup();
+    hide(list);
+    list.contentSized(0);
+    list.contentSized(600);
+    controller.setState(S.inactive);
+    list.stateChanged();
+    list.settle();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('a covered list that fits checks its end again once it is on top', () => {
+    const { list, load } = setup();
+    list.setCovered(true);
+    list.contentSized(600);
+    expect(load).not.toHaveBeenCalled();
+    list.setCovered(false);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   test('a list without onLoad never loads', () => {
     const { list, load } = setup({ onLoad: false });
     list.contentSized(600);

@@ -1,4 +1,3 @@
-import { PixelRatio } from 'react-native';
 import { TmHaptics } from '@/platform/haptics';
 import { ValueNotifier } from '@/ui/common/valueNotifier';
 import { LOAD_FOOTER_EXTENT } from './tmLoadControl';
@@ -28,7 +27,6 @@ export class TmScrollViewListState implements TmScrollViewBinding {
   readonly focus = new ValueNotifier(false);
   readonly isRefreshing = new ValueNotifier(false);
   readonly loadControlVisibility = new ValueNotifier(false);
-  readonly extraExtent = new ValueNotifier(0);
   /** Bumped when the list must redraw without the controller notifying. */
   readonly rebuild = new ValueNotifier(0);
   readonly physics: TmPhysics;
@@ -47,14 +45,11 @@ export class TmScrollViewListState implements TmScrollViewBinding {
   private _scrollDragging = false;
   private _touchStartY = 0;
   private _lastTranslation = 0;
+  private _covered = false;
 
   constructor(callbacks: ListCallbacks) {
     this._callbacks = callbacks;
-    this.physics = new TmPhysics(
-      () => ({ top: true, bottom: this._callbacks.onLoad !== undefined }),
-      () => this.extraExtent.value,
-      PixelRatio.get(),
-    );
+    this.physics = new TmPhysics();
     this.refresh = new TmRefreshControlModel(
       { onRefresh: () => this._onRefresh(), haptic: () => TmHaptics.mediumImpact() },
       this.focus,
@@ -166,7 +161,7 @@ export class TmScrollViewListState implements TmScrollViewBinding {
     const max = Math.max(0, contentHeight - viewportHeight);
     const visible = max !== 0 && y >= max - LOAD_FOOTER_EXTENT;
     this.loadControlVisibility.value = visible;
-    if (max !== 0 && y >= max - (LOAD_FOOTER_EXTENT + this._callbacks.loadTriggerOffset)) this._loadTrigger(false);
+    if (!this._covered && max !== 0 && y >= max - (LOAD_FOOTER_EXTENT + this._callbacks.loadTriggerOffset)) this._loadTrigger(false);
   }
 
   contentSized(height: number): void {
@@ -180,11 +175,13 @@ export class TmScrollViewListState implements TmScrollViewBinding {
     this._checkAfterLayout();
   }
 
-  /**
-   * A list whose items fit on the screen cannot be scrolled to its end, so after each
-   * layout and each change of the list state the end is checked once as a scroll would. Only an idle list loads from here:
-   * a failed page waits for the user to scroll again instead of retrying on every layout.
-   */
+  /** Another page lies above the list: it loads nothing until it is on top again. */
+  setCovered(covered: boolean): void {
+    if (this._covered === covered) return;
+    this._covered = covered;
+    if (!covered) this._checkAfterLayout();
+  }
+
   /**
    * The list state changed: a list that still fits on the screen may need its next page.
    * The check waits for the content size of the new items; `settle` runs it when the
@@ -201,8 +198,15 @@ export class TmScrollViewListState implements TmScrollViewBinding {
     this._checkAfterLayout();
   }
 
+  /**
+   * A list whose items fit on the screen cannot be scrolled to its end, so after each layout
+   * and each change of the list state the end is checked once as a scroll would. Only an
+   * idle list on top loads from here, and only once it has a size: a hidden list lays out
+   * at 0 × 0, where everything would seem to fit. A failed page waits for the user to
+   * scroll again instead of retrying on every layout.
+   */
   private _checkAfterLayout(): void {
-    if (this._contentHeight < 0 || this._viewportHeight < 0) return;
+    if (this._covered || this._contentHeight <= 0 || this._viewportHeight <= 0) return;
     const max = Math.max(0, this._contentHeight - this._viewportHeight);
     this.loadControlVisibility.value = this._scrollY >= max - LOAD_FOOTER_EXTENT;
     if (this._scrollY >= max - (LOAD_FOOTER_EXTENT + this._callbacks.loadTriggerOffset)) this._loadTrigger(true);
@@ -224,6 +228,6 @@ export class TmScrollViewListState implements TmScrollViewBinding {
     this._disposed = true;
     if (this._controller) this.unbind(this._controller);
     this.refresh.dispose();
-    for (const n of [this.focus, this.isRefreshing, this.loadControlVisibility, this.extraExtent, this.rebuild]) n.dispose();
+    for (const n of [this.focus, this.isRefreshing, this.loadControlVisibility, this.rebuild]) n.dispose();
   }
 }

@@ -24,6 +24,8 @@ export type TmBaseTextFieldProps = {
   height: number;
   text: string;
   onChanged: (text: string) => void;
+  /** The return key (Enter in the browser) was pressed. */
+  onSubmitted?: () => void;
   testID?: string;
 };
 
@@ -63,6 +65,7 @@ function BaseField({ controller, ...p }: TmBaseTextFieldProps & { controller: Tm
           secureTextEntry={p.obscureText}
           keyboardType={p.keyboardType}
           returnKeyType={p.textInputAction}
+          onSubmitEditing={p.onSubmitted}
           maxLength={p.maxLength}
           multiline={p.maxLines > 1}
           numberOfLines={p.maxLines}
@@ -109,7 +112,19 @@ const DIGITS: readonly TmInputFormatter[] = [digitsOnly];
 const NONE: readonly TmInputFormatter[] = [];
 
 /** Phone numbers (11) and SMS codes (4). */
-export function TmDigitsField({ autofocus, maxLength, onChanged, testID }: { autofocus: boolean; maxLength: number; onChanged: (t: string) => void; testID?: string }) {
+export function TmDigitsField({
+  autofocus,
+  maxLength,
+  onChanged,
+  onSubmitted,
+  testID,
+}: {
+  autofocus: boolean;
+  maxLength: number;
+  onChanged: (t: string) => void;
+  onSubmitted?: () => void;
+  testID?: string;
+}) {
   return (
     <TmBaseTextField
       autofocus={autofocus}
@@ -123,6 +138,7 @@ export function TmDigitsField({ autofocus, maxLength, onChanged, testID }: { aut
       height={1}
       text=""
       onChanged={onChanged}
+      onSubmitted={onSubmitted}
       testID={testID}
     />
   );
@@ -134,12 +150,14 @@ export function TmPasswordField({
   obscureText,
   maxLength = 20,
   onChanged,
+  onSubmitted,
   testID,
 }: {
   autofocus: boolean;
   obscureText: boolean;
   maxLength?: number;
   onChanged: (t: string) => void;
+  onSubmitted?: () => void;
   testID?: string;
 }) {
   return (
@@ -155,6 +173,7 @@ export function TmPasswordField({
       height={1}
       text=""
       onChanged={onChanged}
+      onSubmitted={onSubmitted}
       testID={testID}
     />
   );

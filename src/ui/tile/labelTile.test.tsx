@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { PixelRatio, StyleSheet, Text } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { BrightnessContext, TmTheme } from '@/core/theme/tmTheme';
 import { TmColors } from '@/ui/common/colors';
@@ -33,6 +33,19 @@ describe('LabelTile groups', () => {
     expect([style('a').marginBottom, style('b').marginBottom, style('c').marginBottom]).toEqual([0, 0, w(16)]);
     fireEvent.press(screen.getByTestId('b-row'));
     expect(taps).toEqual(['b']);
+  });
+
+  test.each([1, 1.5, 2, 2.625, 3])('at pixel ratio %p every divider is a border of whole device pixels, never less than one', (ratio) => {
+    const spy = jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    render(<LabelTileGroup rows={[{ title: '一' }, { title: '二' }, { title: '三' }]} />);
+    for (const divider of screen.getAllByTestId('label-tile-divider')) {
+      const s = StyleSheet.flatten(divider.props.style);
+      expect(s.height).toBeUndefined();
+      const pixels = s.borderBottomWidth * ratio;
+      expect(pixels).toBeGreaterThanOrEqual(1);
+      expect(pixels).toBeCloseTo(Math.round(pixels), 6);
+    }
+    spy.mockRestore();
   });
 
   test('a single row rounds every corner, has no divider and an 8-unit gap when not wide', () => {

@@ -6,6 +6,7 @@ import { StyleSheet, View, type FlexStyle, type TextStyle, type ViewStyle } from
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme, type TmThemeData } from '@/core/theme/tmTheme';
 import { TmColors } from '@/ui/common/colors';
+import { hairline } from '@/ui/common/hairline';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { resolveAssetImage } from '@/ui/image/assetImages';
@@ -140,7 +141,7 @@ export function LabelTile({
           ) : null}
         </View>
       </TmInkWell>
-      {look.divider ? <View testID="label-tile-divider" style={{ height: w(0.5), backgroundColor: t.divider }} /> : null}
+      {look.divider ? <View testID="label-tile-divider" style={{ borderBottomWidth: hairline(), borderBottomColor: t.divider }} /> : null}
     </View>
   );
 }

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import { useTmTheme } from '@/core/theme/tmTheme';
+import { w } from '@/core/common/utils/sizeUtil';
+import { hitArea, MIN_HIT_SIZE } from '@/ui/common/hitArea';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmText } from '@/ui/text/tmText';
 
 const TICK_MS = 1000;
-export const RESEND_TEXT = '重新获取';
+const RESEND_TEXT = '重新获取';
 
 /** Whole seconds left until `nextMs`, truncated toward zero. */
 export function captchaRemainingSeconds(nextMs: number, nowMs: number): number {
@@ -54,7 +56,7 @@ export function TmCaptchaTimer({ nextTime, onTap }: Props) {
   const style = [TextStyles.baseText(theme), { color: theme.secondaryText }];
   if (remaining >= 1) return <TmText style={style}>{captchaLabel(remaining)}</TmText>;
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" hitSlop={8}>
+    <Pressable onPress={onTap} accessibilityRole="button" style={hitArea(MIN_HIT_SIZE, w(16))}>
       <TmText style={style}>{RESEND_TEXT}</TmText>
     </Pressable>
   );

@@ -21,7 +21,7 @@ export type WebViewProviderDeps = {
 export type WebViewArgs = { url: string; title: string; dark: boolean };
 
 /** Only web addresses are loaded; anything else (javascript:, data:, file:) never reaches the view. */
-export function isLoadableAddress(url: string): boolean {
+function isLoadableAddress(url: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(url);
 }
 

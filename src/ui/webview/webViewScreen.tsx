@@ -15,7 +15,7 @@ import { isConnected } from './connectivity';
 import { WebViewLayer, WebViewProvider, type WebViewProviderDeps } from './webViewProvider';
 import { TmText } from '@/ui/text/tmText';
 
-export const webViewFailureText = '请检查你的网络设置和环境\n点击屏幕重新加载';
+const webViewFailureText = '请检查你的网络设置和环境\n点击屏幕重新加载';
 
 export type WebViewScreenProps = {
   url: string;

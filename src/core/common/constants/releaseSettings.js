@@ -14,6 +14,12 @@ const DEVELOPMENT_VALUES = Object.freeze({
   pushAppKey: 'dev-push-app-key',
   pushChannel: 'developer-default',
   weChatAppId: 'wx-dev-app-id',
+  /** The stand-in's letter font files (dev-service/content/fonts/catalogue.json). */
+  fontCatalogue:
+    '{"2":{"fileName":"ZCOOLXiaoWei-latin-subset.ttf","size":34464,"sha256":"fc070f3afc3e177d476a2e474190b90f85ea2fceeed68f0aa961210742aa9cda"},' +
+    '"3":{"fileName":"LXGWWenKai-Bold-subset.ttf","size":665012,"sha256":"b831d5b922dc5706fb8a4420dfdec30f5670c6df040c4dc4253d5f4401a276c0"},' +
+    '"4":{"fileName":"LXGWWenKai-Light-small-subset.ttf","size":467904,"sha256":"8be0623e2da92e5acf893a516e031903f69f6bc096d0dde47177aa0ce52a45eb"},' +
+    '"5":{"fileName":"LXGWWenKai-Light-subset.ttf","size":803168,"sha256":"9e46f06a8532b47b7e30ce0bffb5ee24eadb4687c9b3110573caae1429e09ff5"}}',
 });
 
 const KINDS = ['development', 'release'];
@@ -30,6 +36,31 @@ function isPublicHttps(value) {
   if (!m) return false;
   const host = m[1].toLowerCase();
   return !/^(localhost|127\.|10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.|0\.0\.0\.0$|\[)/.test(host) && host.includes('.');
+}
+
+/** A JSON object of font files: a plain file name, a positive size and a SHA-256 digest each. */
+/** @param {string} value @returns {boolean} */
+function isFontCatalogue(value) {
+  let parsed;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return false;
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return false;
+  const entries = Object.values(parsed);
+  return (
+    entries.length > 0 &&
+    entries.every(
+      (e) =>
+        e !== null &&
+        typeof e === 'object' &&
+        /^[A-Za-z0-9._-]+$/.test(e.fileName) &&
+        Number.isSafeInteger(e.size) &&
+        e.size > 0 &&
+        /^[0-9a-f]{64}$/.test(e.sha256),
+    )
+  );
 }
 
 /** @param {string} pin */
@@ -80,6 +111,11 @@ function releaseSettingProblems(env) {
   need('EXPO_PUBLIC_PUSH_APP_KEY', notDevelopment(DEVELOPMENT_VALUES.pushAppKey), 'a production push app key');
   need('EXPO_PUBLIC_PUSH_CHANNEL', notDevelopment(DEVELOPMENT_VALUES.pushChannel), 'a production push channel');
   need('EXPO_PUBLIC_WECHAT_APP_ID', notDevelopment(DEVELOPMENT_VALUES.weChatAppId), 'a production WeChat app id');
+  need(
+    'EXPO_PUBLIC_FONT_CATALOGUE',
+    (v) => v !== DEVELOPMENT_VALUES.fontCatalogue && isFontCatalogue(v),
+    'the hosted letter font files as JSON (fileName, size, sha256 by font value)',
+  );
   for (const name of ['EXPO_PUBLIC_DEFAULT_AVATAR_URL', 'EXPO_PUBLIC_FALLBACK_BANNER_IMAGE', 'EXPO_PUBLIC_FALLBACK_BANNER_LINK']) {
     const value = given(env, name);
     if (value !== '' && !isPublicHttps(value)) problems.push(`${name} is not an https address of a public host`);

@@ -1,4 +1,4 @@
-import { assertReleaseSettings, releaseSettingProblems } from './releaseSettings';
+import { assertReleaseSettings, DEVELOPMENT_VALUES, releaseSettingProblems } from './releaseSettings';
 
 const PIN = 'x'.repeat(43) + '=';
 const complete: Record<string, string> = {
@@ -18,6 +18,7 @@ const complete: Record<string, string> = {
   EXPO_PUBLIC_PUSH_CHANNEL: 'store',
   EXPO_PUBLIC_WECHAT_APP_ID: 'wx0123456789',
   EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://www.tolmir.example/app/',
+  EXPO_PUBLIC_FONT_CATALOGUE: JSON.stringify({ 2: { fileName: 'KingHwa-OldSong-v3.000.ttf', size: 33259644, sha256: 'c'.repeat(64) } }),
 };
 
 describe('release builds fail closed', () => {
@@ -46,6 +47,8 @@ describe('release builds fail closed', () => {
     ['the development WeChat id', { EXPO_PUBLIC_WECHAT_APP_ID: 'wx-dev-app-id' }, /WECHAT_APP_ID is not a production/],
     ['an http fallback banner', { EXPO_PUBLIC_FALLBACK_BANNER_IMAGE: 'http://cdn.tolmir.example/b.png' }, /FALLBACK_BANNER_IMAGE is not an https/],
     ['the test hook on', { EXPO_PUBLIC_E2E_TEST_HOOK: '1' }, /E2E_TEST_HOOK must be off/],
+    ["the stand-in's fonts", { EXPO_PUBLIC_FONT_CATALOGUE: DEVELOPMENT_VALUES.fontCatalogue }, /FONT_CATALOGUE is not the hosted/],
+    ['a font catalogue without digests', { EXPO_PUBLIC_FONT_CATALOGUE: '{"2":{"fileName":"A.ttf","size":1}}' }, /FONT_CATALOGUE is not the hosted/],
   ])('%s stops the build', (_name, change, problem) => {
     const env = { ...complete, ...change };
     const problems = releaseSettingProblems(env);

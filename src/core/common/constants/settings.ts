@@ -28,6 +28,7 @@ assertReleaseSettings({
   EXPO_PUBLIC_FALLBACK_BANNER_IMAGE: process.env.EXPO_PUBLIC_FALLBACK_BANNER_IMAGE,
   EXPO_PUBLIC_FALLBACK_BANNER_LINK: process.env.EXPO_PUBLIC_FALLBACK_BANNER_LINK,
   EXPO_PUBLIC_E2E_TEST_HOOK: process.env.EXPO_PUBLIC_E2E_TEST_HOOK,
+  EXPO_PUBLIC_FONT_CATALOGUE: process.env.EXPO_PUBLIC_FONT_CATALOGUE,
 });
 
 function text(value: string | undefined, fallback: string): string {
@@ -41,13 +42,6 @@ function flag(value: string | undefined): boolean {
 function trimSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
 }
-
-// The stand-in's font files (dev-service/content/fonts/catalogue.json).
-const developmentFontCatalogue =
-  '{"2":{"fileName":"ZCOOLXiaoWei-latin-subset.ttf","size":34464,"sha256":"fc070f3afc3e177d476a2e474190b90f85ea2fceeed68f0aa961210742aa9cda"},' +
-  '"3":{"fileName":"LXGWWenKai-Bold-subset.ttf","size":665012,"sha256":"b831d5b922dc5706fb8a4420dfdec30f5670c6df040c4dc4253d5f4401a276c0"},' +
-  '"4":{"fileName":"LXGWWenKai-Light-small-subset.ttf","size":467904,"sha256":"8be0623e2da92e5acf893a516e031903f69f6bc096d0dde47177aa0ce52a45eb"},' +
-  '"5":{"fileName":"LXGWWenKai-Light-subset.ttf","size":803168,"sha256":"9e46f06a8532b47b7e30ce0bffb5ee24eadb4687c9b3110573caae1429e09ff5"}}';
 
 const serviceOrigin = trimSlash(text(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, defaultServiceOrigin()));
 const contentHost = trimSlash(text(process.env.EXPO_PUBLIC_CONTENT_HOST, `${serviceOrigin}/content`));
@@ -63,7 +57,7 @@ export const settings = {
   /** Content host of images and fonts. */
   contentHost,
   /** The downloadable letter fonts as JSON: stored font value → { fileName, size, sha256 }. */
-  fontCatalogue: text(process.env.EXPO_PUBLIC_FONT_CATALOGUE, developmentFontCatalogue),
+  fontCatalogue: text(process.env.EXPO_PUBLIC_FONT_CATALOGUE, DEVELOPMENT_VALUES.fontCatalogue),
   /** The service's web site (site pages and universal links), always ending in "/". */
   siteAddress,
   /** Signs requests made before sign-in: 19 printable ASCII characters. */
@@ -95,6 +89,17 @@ export const settings = {
   fallbackBannerTitle: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_TITLE, '岚笺汀栖 · 书信节'),
   fallbackBannerImage: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_IMAGE, `${contentHost}/image/banner/fallback.png`),
   fallbackBannerLink: text(process.env.EXPO_PUBLIC_FALLBACK_BANNER_LINK, `${siteAddress}event.html`),
+  /** Feedback text that switches the lab on instead of being sent; none by default. */
+  labAccessPhrase: text(process.env.EXPO_PUBLIC_LAB_ACCESS_PHRASE, ''),
+  /** The contact page's values. */
+  contactWebsite: text(process.env.EXPO_PUBLIC_CONTACT_WEBSITE, 'https://www.tolmir.example'),
+  contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'support@tolmir.example'),
+  contactAccountName: text(process.env.EXPO_PUBLIC_CONTACT_ACCOUNT_NAME, '岚笺汀栖'),
+  /** The about page's legal footer: registration number, its authority's site, rights notices. */
+  legalRegistration: text(process.env.EXPO_PUBLIC_LEGAL_REGISTRATION, '浙ICP备00000000号-1A'),
+  legalRegistrationLink: text(process.env.EXPO_PUBLIC_LEGAL_REGISTRATION_LINK, 'https://beian.miit.gov.cn/'),
+  legalCompanyNotice: text(process.env.EXPO_PUBLIC_LEGAL_COMPANY_NOTICE, '汀栖网络科技有限公司 版权所有'),
+  legalEnglishNotice: text(process.env.EXPO_PUBLIC_LEGAL_ENGLISH_NOTICE, 'Copyright © Tolmir. All Rights Reserved.'),
   /** Test hook on window for end-to-end builds only. */
   e2eTestHook: flag(process.env.EXPO_PUBLIC_E2E_TEST_HOOK),
   /** App version shown to the service. */

@@ -69,7 +69,11 @@ jest.mock('@/core/common/utils/systemUtil', () => ({
     initOPPOChannel: async () => undefined,
     addPushLog: async () => undefined,
     thirdPartyChannel: false,
-    openLink: async (link: string) => void mockOpened.push(link),
+    openLink: async (link: string) => {
+      mockOpened.push(link);
+      // Opening a page changes the router's stack, which tells its listeners at once.
+      for (const listener of Array.from(mockRouter.listeners)) listener();
+    },
   },
 }));
 jest.mock('@/core/common/utils/dialogUtil', () => ({ TmDialogUtil: {} }));

@@ -10,6 +10,7 @@ import { PostboxDrawerUpdateEvent, PostboxDrawerUpdateEventBridge } from '@/core
 import { PostboxUpdateEvent, PostboxUpdateEventBridge } from '@/core/common/bridges/postboxUpdateEventBridge';
 import { settings } from '@/core/common/constants/settings';
 import type { AppBanner } from '@/core/common/entities/appBanner';
+import { TmLockUtil } from '@/core/common/utils/lockUtil';
 import { TmProfileUtil } from '@/core/common/utils/profileUtil';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
@@ -179,8 +180,10 @@ export class AppProvider extends ChangeNotifier {
     this._subscriptions.push(
       TmRouter.subscribe(() => {
         const locked = this._isLockShown();
-        if (this._wasLocked && !locked) void this.tryDelayedProcess();
+        const unlocked = this._wasLocked && !locked;
+        // Recorded first: the replay pushes pages, which calls this listener again at once.
         this._wasLocked = locked;
+        if (unlocked) void this.tryDelayedProcess();
       }),
     );
   }
@@ -257,7 +260,7 @@ export class AppProvider extends ChangeNotifier {
       if (uid !== '') {
         const readable = await this.initUserSettings(uid);
         if (readable && TmMMKVUtil.getString('accessToken') !== '' && TmMMKVUtil.getString('accessSecret') !== '') {
-          target = TmMMKVUtil.getBool('localAuth') ? MainRoute.lock : MainRoute.root;
+          target = TmLockUtil.isLockOn() ? MainRoute.lock : MainRoute.root;
         } else if (readable) {
           // A uid whose credentials are gone is nobody signed in: every request would end in 401.
           await this.logout();

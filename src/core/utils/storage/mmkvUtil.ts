@@ -34,7 +34,7 @@ import {
   encodeList,
 } from './storedValue';
 
-type KeyValueStore = Pick<MMKV, 'getString' | 'set' | 'remove'>;
+type KeyValueStore = Pick<MMKV, 'getString' | 'set' | 'remove' | 'clearAll'>;
 
 /** A reader's own default, given as `{ defaultValue }` or directly. */
 export type Fallback<T> = T | { defaultValue?: T };
@@ -124,10 +124,14 @@ export class TmMMKVUtil {
   /**
    * Makes `uid` the signed-in user: writes the app-wide "uid", keeps the user's store when it
    * is already open, otherwise closes the open one and opens this user's; resolves once the
-   * user's credentials are in memory, true when they could be read. An empty uid does nothing.
+   * user's credentials are in memory, which happens before anything changes; true when they
+   * could be read. An empty uid does nothing.
    */
   static async initUser(uid: string): Promise<boolean> {
     if (uid === '') return false;
+    // The pair is in memory before the uid changes (an account switch reads it from protected
+    // storage), so no request goes out as this user without it.
+    const readable = await credentials.load(uid);
     write(app(), 'uid', uid);
     if (!(userStore && read(userStore, 'uid') === uid)) {
       userStore = undefined;
@@ -144,7 +148,7 @@ export class TmMMKVUtil {
         return false;
       }
     }
-    return credentials.load(uid);
+    return readable;
   }
 
   /**
@@ -266,6 +270,17 @@ export class TmMMKVUtil {
       return;
     }
     remove(userStore, key);
+  }
+
+  /** Deletes everything in the open user's store: drafts, choices, flags (a deleted account). */
+  static clearUserData(): void {
+    if (!userStore) return;
+    try {
+      userStore.clearAll();
+      userStore.set('uid', userUid);
+    } catch {
+      // what the store refuses to delete stays
+    }
   }
 
   // ---- credentials of users other than the open one ----

@@ -1,0 +1,10 @@
+// The system clipboard (expo-clipboard serves Android and the browser alike).
+import * as Clipboard from 'expo-clipboard';
+
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    return await Clipboard.setStringAsync(text);
+  } catch {
+    return false;
+  }
+}
