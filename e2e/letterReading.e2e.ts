@@ -1,6 +1,7 @@
 // Receiving and reading a letter: the postbox drawer shows what was delivered, accepting moves
 // the letter on top into the letter box and opens it, which reads page by page or as one
 // scroll; rejecting takes a letter out of the drawer; the letter box lists the pen pals.
+import { readFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
@@ -69,6 +70,19 @@ test('the letter on top is accepted and read page by page, then as one scroll; i
   await page.getByTestId('letter-read-trigger').click();
   const tiles = await page.getByTestId('letter-read-tile').allTextContents();
   expect(tiles).toEqual(['立即回信', '删除书信', '查看信封', '查看通信记录', '分享书信链接', '保存或分享书信长图', '投诉']);
+  // The long image: a PNG of the whole letter, the screen's width at the device's ratio.
+  await page.getByText('保存或分享书信长图').click();
+  await waitForStack(page, ['/root', '/letter/read', '/letter/screenshot']);
+  const download = page.waitForEvent('download', { timeout: 30000 });
+  await page.getByTestId('share-image-save').click();
+  const png = await readFile((await (await download).path())!);
+  expect(png.subarray(1, 4).toString()).toBe('PNG');
+  expect(png.readUInt32BE(16)).toBe(750);
+  expect(png.readUInt32BE(20)).toBeGreaterThan(1628);
+  await page.getByText('已保存到相册').waitFor();
+  await page.evaluate(() => window.__tmTest!.back());
+  await waitForStack(page, ['/root', '/letter/read']);
+  await page.getByTestId('letter-read-trigger').click();
   await page.getByText('立即回信').click();
   await waitForStack(page, ['/root', '/letter/read', '/letter/edit']);
   await page.getByText('回复檐下听雪的信').waitFor();

@@ -7,12 +7,14 @@ import { registerSheetCard } from '@/core/common/utils/sheetUtil';
 import { registerBuiltinFont } from '@/platform/builtinFont';
 import { BUILTIN_FONT_FAMILY, LetterFontFamilyType } from './font/letterFontFamilyType';
 import { TmFontUtil } from './font/tmFontUtil';
+import { TmShareCard } from './share/tmShareCards';
 import { TmStampSheetCard } from './stamp/tmStampCard';
 
 export function registerLetterStartup(): void {
   void registerBuiltinFont(BUILTIN_FONT_FAMILY).catch((error: unknown) => console.warn('built-in font unavailable', error));
   AppProvider.registerFontPreloader(() => TmFontUtil.manager.preloadUsedFonts());
   registerSheetCard('stamp', TmStampSheetCard);
+  registerSheetCard('share', TmShareCard);
   if (settings.e2eTestHook) {
     // The font a user would pick in the general settings, asked from the page on top.
     registerTestAction('selectLetterFont', (value) =>

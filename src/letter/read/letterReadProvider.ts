@@ -8,6 +8,7 @@ import { LetterBoxUpdateEvent, LetterBoxUpdateEventBridge } from '@/core/common/
 import { LetterListUpdateEvent, LetterListUpdateEventBridge } from '@/core/common/bridges/letterListUpdateEventBridge';
 import { TopicPublicLetterCommentUpdateEventBridge } from '@/core/common/bridges/topicPublicLetterCommentUpdateEventBridge';
 import { TopicPublicLetterInfoUpdateEvent, TopicPublicLetterInfoUpdateEventBridge } from '@/core/common/bridges/topicPublicLetterInfoUpdateEventBridge';
+import { ReportType } from '@/core/common/entities/reportType';
 import { AppApiService } from '@/core/common/services/appApiService';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
@@ -15,6 +16,7 @@ import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { TmTimeUtil } from '@/core/common/utils/timeUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { TmRouter } from '@/core/router/tmRouter';
+import { TmImageLocalUtil } from '@/core/upload/imageLocalUtil';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import type { LetterBase } from '@/letter/entities/letterBase';
 import { restoreLetterContent } from '@/letter/entities/letterContent';
@@ -26,8 +28,6 @@ import { TmLetterUtil } from '@/letter/utils/tmLetterUtil';
 import { weChatClient } from '@/platform/wechat';
 
 export const DEFAULT_SIGNATURE = '汀栖笔友';
-/** What the report card is told about the kind of thing reported. */
-export const LETTER_REPORT_TYPE = { letter: 1, topicPublicLetter: 2 } as const;
 
 /** The texts a letter is shown with: the restored body, the signature and the date, each with its default. */
 export function letterReadValues(letter: LetterBase): { body: string; signature: string; date: string; paperStyleId: string } {
@@ -66,7 +66,7 @@ export type LetterReadDeps = {
   getInfo(id: string): Promise<{ commentTotal?: number; likedTotal?: number } | null>;
   createLetterPage(body: string, date: string, from: string, to: string): Promise<string | null | undefined>;
   showShareCard(shareUrl: string, weChatTitle: string, isMounted: () => boolean): Promise<void>;
-  showReportCard(id: string, type: number): void;
+  showReportCard(id: string, type: ReportType): void;
   copy(text: string): Promise<unknown>;
   isWeChatInstalled(): Promise<boolean>;
 };
@@ -84,7 +84,7 @@ const defaultDeps: LetterReadDeps = {
   createLetterPage: async (body, date, from, to) => (await AppApiService.createLetterPage(body, date, from, to)).data,
   showShareCard: (shareUrl, weChatTitle, isMounted) =>
     TmSheetUtil.showShareCard(
-      { weChatClient, isWeChatInstalled: () => weChatClient.isInstalled(), thumbnail: async () => null },
+      { weChatClient, isWeChatInstalled: () => weChatClient.isInstalled(), thumbnail: () => TmImageLocalUtil.loadImageByAsset() },
       { shareUrl, weChatTitle, isMounted },
     ),
   showReportCard: (id, type) => TmSheetUtil.showReportCard(id, type),
@@ -205,7 +205,7 @@ export class LetterReadProvider extends ChangeNotifier {
   }
 
   onReportTap(): void {
-    const type = this.letter.getLetterType() === LetterType.topicPublic ? LETTER_REPORT_TYPE.topicPublicLetter : LETTER_REPORT_TYPE.letter;
+    const type = this.letter.getLetterType() === LetterType.topicPublic ? ReportType.topicPublicLetter : ReportType.letter;
     this._deps.showReportCard(this.letter.id ?? '', type);
   }
 

@@ -6,6 +6,7 @@ import { envelopePage } from '@/letter/envelope/envelopeScreen';
 import { paperPage } from '@/letter/paper/paperScreen';
 import { LetterRoute } from './letterRoute';
 import { letterBoxPage } from '../box/letterBoxScreen';
+import { letterScreenshotPage } from '../share/letterScreenshotScreen';
 import { letterReadPage } from '../read/letterReadScreen';
 
 export class LetterRouteModule extends TmTableRouteModule {
@@ -24,7 +25,7 @@ export class LetterRouteModule extends TmTableRouteModule {
       [LetterRoute.comment, placeholderPage(LetterRoute.comment)],
       [LetterRoute.paper, paperPage],
       [LetterRoute.envelope, envelopePage],
-      [LetterRoute.screenshot, placeholderPage(LetterRoute.screenshot)],
+      [LetterRoute.screenshot, letterScreenshotPage],
     ]);
   }
 }
