@@ -2,9 +2,6 @@ import { Letter } from '@/letter/entities/letter';
 import { LetterScreenshotProvider, type LetterScreenshotDeps } from './letterScreenshotProvider';
 import { WECHAT_IMAGE_LIMIT } from './screenshotRatio';
 
-// The real gallery is never reached: saving goes through the fake deps.
-jest.mock('@/platform/mediaLibrary', () => ({ mediaLibrary: null }));
-
 function setup(over: Partial<LetterScreenshotDeps> = {}) {
   const calls = { toasts: [] as string[], ratios: [] as number[], saved: 0, shared: [] as string[], open: 0 };
   const deps: LetterScreenshotDeps = {

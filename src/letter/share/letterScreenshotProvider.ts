@@ -9,7 +9,6 @@ import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { TmCaptureUtil } from '@/core/utils/capture/captureUtil';
-import { TmImageSaveUtil } from '@/core/utils/image/imageSaveUtil';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import type { LetterBase } from '@/letter/entities/letterBase';
 import { TmFontUtil } from '@/letter/font/tmFontUtil';
@@ -36,7 +35,8 @@ export type ScreenshotOptionsCard = (props: { onSessionTap: () => void; onTimeli
 export function defaultScreenshotDeps(optionsCard: ScreenshotOptionsCard): LetterScreenshotDeps {
   return {
     capture: (element, ratio) => TmCaptureUtil.captureLongWidget(element, ratio),
-    save: (bytes, isMounted) => TmImageSaveUtil.saveImage(bytes, { isMounted }),
+    // Loaded on first use: the gallery module is native and only this page needs it.
+    save: async (bytes, isMounted) => (await import('@/core/utils/image/imageSaveUtil')).TmImageSaveUtil.saveImage(bytes, { isMounted }),
     shareImage: (image, scene) => weChatClient.shareImage({ image, scene }),
     androidApiLevel: () => (typeof Device.platformApiLevel === 'number' ? Device.platformApiLevel : null),
     pixelRatio: () => PixelRatio.get(),

@@ -27,7 +27,7 @@ function LetterTabView({ provider }: { provider: LetterTabProvider }) {
   const t = useTmTheme();
   const saved = useSelect(provider, (p) => p.savedLetters);
   const received = useSelect(provider, (p) => p.receivedLetters);
-  const gender = useSelect(useAppProvider(), (p) => p.profile.gender);
+  const gender = useSelect(useAppProvider(), (p) => p.profile?.gender);
   const savedItems = savedRowItems(saved);
   const receivedItems = receivedRowItems(received);
   const item = (entry: LetterRowItem, ownGender: number | undefined) => <RowItem entry={entry} gender={ownGender} provider={provider} />;
