@@ -112,6 +112,8 @@ export function TmLetterUserPageView({ provider, pals }: { provider: LetterBoxPr
   const { width } = useWindowDimensions();
   const t = useTmTheme();
   const [page, setPage] = useState(0);
+  // A horizontal list gives its pages no height of their own: each page is as high as the pager.
+  const [height, setHeight] = useState(0);
   const onEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const next = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
@@ -124,6 +126,8 @@ export function TmLetterUserPageView({ provider, pals }: { provider: LetterBoxPr
   const bottom = QvSizeExtension.bbh > 0 ? QvSizeExtension.bbh + w(8) : w(16);
   return (
     <View style={styles.fill}>
+      <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {height > 0 ? (
       <FlatList
         testID="letter-box-pager"
         horizontal
@@ -137,8 +141,10 @@ export function TmLetterUserPageView({ provider, pals }: { provider: LetterBoxPr
         windowSize={3}
         onMomentumScrollEnd={onEnd}
         onScrollEndDrag={onEnd}
-        renderItem={({ item }) => <PalPage pal={item} width={width} />}
+        renderItem={({ item }) => <PalPage pal={item} width={width} height={height} />}
       />
+      ) : null}
+      </View>
       {pals.length >= 2 ? (
         <View style={[styles.dots, { marginBottom: bottom }]}>
           <TmText testID="letter-box-page" style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText }]}>{`${page + 1} / ${pals.length}`}</TmText>
@@ -150,13 +156,13 @@ export function TmLetterUserPageView({ provider, pals }: { provider: LetterBoxPr
   );
 }
 
-function PalPage({ pal, width }: { pal: LetterUser; width: number }) {
+function PalPage({ pal, width, height }: { pal: LetterUser; width: number; height: number }) {
   const t = useTmTheme();
   const letters = pal.letters;
   const [index, setIndex] = useState<number | null>(null);
   const top = letters && letters.length > 0 ? Math.min(index ?? letters.length - 1, letters.length - 1) : 0;
   return (
-    <View testID="letter-box-pal" style={{ width, flex: 1 }}>
+    <View testID="letter-box-pal" style={{ width, height }}>
       <View style={[styles.row, { paddingHorizontal: w(16) }]}>
         <Avatar pal={pal} size={40} radius={30} />
         <View style={{ marginLeft: w(12), flex: 1 }}>
