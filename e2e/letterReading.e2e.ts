@@ -48,6 +48,13 @@ test('the letter on top is accepted and read page by page, then as one scroll; i
   await openPostbox(page);
   // Three seeded letters and the new one, which the service lists first: it lies on top.
   await page.getByTestId('envelope-stack-counter').getByText('1 / 4').waitFor();
+  // Read before accepting: without the toolbar.
+  await page.getByTestId('envelope-tap').click();
+  await waitForStack(page, ['/root', '/letter/read']);
+  await page.getByTestId('letter-read-back').waitFor();
+  expect(await page.getByTestId('letter-read-trigger').count()).toBe(0);
+  await page.getByTestId('letter-read-back').click();
+  await waitForStack(page, ['/root']);
   await page.getByTestId('postbox-accept').click();
   await waitForStack(page, ['/root', '/letter/read']);
   await page.getByText('已放入(信箱-我的收信)中').waitFor();

@@ -1,8 +1,10 @@
 // A stack of envelopes: the one at `index` lies on top, the two below it peek out from under
-// it; a sideways swipe (or the arrows) brings the next one in the stack to the top. Only the
+// it; a swipe up or down (or the arrows) brings the next one in the stack to the top, leaving
+// sideways drags to the drawer and the pager around it. Only the
 // top three are drawn, however many letters the stack holds.
 import { useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
@@ -31,16 +33,24 @@ type Props = {
 export function EnvelopeStack({ letters, index, onIndexChanged, onTap, testID }: Props) {
   const t = useTmTheme();
   const count = letters.length;
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (Math.abs(g.dx) >= SWIPE_PX && count > 1) onIndexChanged(stackStep(index, count, 1));
-        },
-      }),
-    [index, count, onIndexChanged],
-  );
+  // Gesture-handler gestures, not pressables: a press responder on the web would keep the
+  // drawer's and the pager's sideways drags from starting on the envelope.
+  const top = count > 0 ? letters[(((index % count) + count) % count)] : undefined;
+  const gesture = useMemo(() => {
+    const swipe = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY([-12, 12])
+      .failOffsetX([-12, 12])
+      .onEnd((e) => {
+        if (Math.abs(e.translationY) >= SWIPE_PX && count > 1) onIndexChanged(stackStep(index, count, 1));
+      });
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((_, success) => {
+        if (success && top) onTap(top);
+      });
+    return Gesture.Race(swipe, tap);
+  }, [index, count, onIndexChanged, onTap, top]);
   const drawn: { letter: Letter; depth: number }[] = [];
   for (let depth = Math.min(DRAWN, count) - 1; depth >= 0; depth--) {
     const at = (((index - depth) % count) + count) % count;
@@ -48,7 +58,7 @@ export function EnvelopeStack({ letters, index, onIndexChanged, onTap, testID }:
   }
   return (
     <View testID={testID} style={styles.fill}>
-      <View style={styles.stage} {...pan.panHandlers}>
+      <View style={styles.stage}>
         {drawn.map(({ letter, depth }) => (
           <View
             key={`${letter.id ?? 'x'}-${depth}`}
@@ -56,7 +66,14 @@ export function EnvelopeStack({ letters, index, onIndexChanged, onTap, testID }:
             style={[styles.card, { width: w(300), height: w(450), transform: [{ translateY: -depth * w(14) }, { scale: 1 - depth * 0.05 }], opacity: depth === 0 ? 1 : 0.9 - depth * 0.2 }]}
           >
             <View testID={depth === 0 ? 'envelope-top' : undefined} style={styles.fill}>
-              <TmEnvelopeView letter={letter} onTap={depth === 0 ? () => onTap(letter) : undefined} />
+              <TmEnvelopeView letter={letter} />
+              {/* Over the envelope's pictures, so that a drag that starts on one moves the drawer
+                  instead of dragging the picture out of the page. */}
+              {depth === 0 ? (
+                <GestureDetector gesture={gesture}>
+                  <View testID="envelope-tap" accessibilityRole="button" accessibilityLabel="阅读这封信" style={StyleSheet.absoluteFill} />
+                </GestureDetector>
+              ) : null}
             </View>
           </View>
         ))}
