@@ -52,7 +52,7 @@ test('a new nickname shows on the personal tab; the theme turns dark and back; s
   const { context, page } = await newPage(browser);
   await signInByPassword(page, service.url);
   await openPersonalTab(page);
-  await page.getByTestId('personal-profile-card').getByText('青灯听雨').waitFor();
+  await page.getByTestId('personal-nickname').getByText('青灯听雨').waitFor();
   await expect(page.getByTestId('personal-id-line').innerText()).resolves.toBe('汀栖 ID: 204817');
 
   await page.getByTestId('personal-profile-card').click();
@@ -133,7 +133,7 @@ test('two stored accounts: each shows its own profile and unread count; a revoke
   const { context, page } = await newPage(browser);
   await signInByPassword(page, service.url);
   await openPersonalTab(page);
-  await page.getByTestId('personal-profile-card').getByText('青灯听雨').waitFor();
+  await page.getByTestId('personal-nickname').getByText('青灯听雨').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="main-tab-appbar"] [data-testid="tm-count-badge"]') !== null);
   const firstCount = await bellCount(page);
 
@@ -146,7 +146,7 @@ test('two stored accounts: each shows its own profile and unread count; a revoke
   await submitPasswordSignIn(page, '13800138003', ['/root', '/personal/settings', '/settings/account/switch/account', '/account/login/switch']);
   await waitForStack(page, ['/root']);
   await openPersonalTab(page);
-  await page.getByTestId('personal-profile-card').getByText('汀栖小助手').waitFor();
+  await page.getByTestId('personal-nickname').getByText('汀栖小助手').waitFor();
   await expect(page.getByTestId('personal-id-line').innerText()).resolves.toBe('运营汀栖 ID: 100008');
   await page.waitForFunction((before) => {
     const badge = document.querySelector('[data-testid="main-tab-appbar"] [data-testid="tm-count-badge"]');
@@ -163,7 +163,7 @@ test('two stored accounts: each shows its own profile and unread count; a revoke
   await page.getByTestId('switch-account-10001').click();
   await waitForStack(page, ['/root']);
   await openPersonalTab(page);
-  await page.getByTestId('personal-profile-card').getByText('青灯听雨').waitFor();
+  await page.getByTestId('personal-nickname').getByText('青灯听雨').waitFor();
   await page.waitForFunction((want) => {
     const badge = document.querySelector('[data-testid="main-tab-appbar"] [data-testid="tm-count-badge"]');
     return badge !== null && (badge as HTMLElement).innerText === want;

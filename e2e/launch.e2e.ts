@@ -37,8 +37,11 @@ function launchName(r: RecordedRequest): string {
   return LAUNCH.find(([, pattern]) => pattern.test(r.path))?.[0] ?? `${r.method} ${r.path}`;
 }
 
+/** The world tab loads its topics as it mounts; those are the tab's, not the launch's. */
+const isWorldTabRequest = (r: RecordedRequest) => /^\/topic(\/|$)/.test(r.path);
+
 async function recordedNames(): Promise<string[]> {
-  return (await service.requests()).map(launchName);
+  return (await service.requests()).filter((r) => !isWorldTabRequest(r)).map(launchName);
 }
 
 const FIRST_LOADS = ['account', 'banners', 'generalConfig', 'profile', 'unreadTotal'];

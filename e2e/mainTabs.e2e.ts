@@ -122,6 +122,39 @@ describe('badges and the bell', () => {
   });
 });
 
+describe('tabs', () => {
+  test('each tab keeps its own scroll position across switches', async () => {
+    const { context, page, errors } = await signedIn();
+    // The scroll position of the tab's outer list (the first scrolling box in it).
+    const scrollTop = (id: string) =>
+      page.getByTestId(id).evaluate((el) => {
+        const scrolling = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY));
+        return scrolling ? scrolling.scrollTop : -1;
+      });
+
+    await page.getByText('#写给十年后的自己').first().waitFor();
+    await page.mouse.move(WIDTH / 2, 400);
+    await page.mouse.wheel(0, 900);
+    for (let tries = 0; (await scrollTop('tab-world')) <= 200; tries++) {
+      if (tries > 50) throw new Error('the world tab did not scroll');
+      await page.waitForTimeout(100);
+    }
+    const world = await scrollTop('tab-world');
+
+    // Another tab and back: the world tab was kept, scroll position and all.
+    await page.getByTestId('main-tab-1').click();
+    await appBar(page).getByText('信箱').waitFor();
+    await page.mouse.move(WIDTH / 2, 400);
+    await page.mouse.wheel(0, 300);
+    await page.getByTestId('main-tab-0').click();
+    await appBar(page).getByText('首页').waitFor();
+    // Only the selected tab takes the wheel.
+    expect(await scrollTop('tab-world')).toBe(world);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('back on the main tabs', () => {
   test('one press only warns; a second within two seconds closes the app, also with the drawer open', async () => {
     const { context, page, errors } = await signedIn();

@@ -56,8 +56,10 @@ export const MAX_PAGE = 50;
  * One page of a cursor-paged list: `items` in list order, `cursorOf(item)` its sequence id,
  * `wrapKey` the entry key the client reads the record from. The cursor "lastId" is the
  * sequence id of the last entry of the previous page; the page holds the entries after it.
+ * Lists whose entries carry their fields themselves give `entryOf(item)` instead of the
+ * wrapper key and `toJson`.
  */
-export function pageOf(ctx, items, { cursorOf, wrapKey, toJson }) {
+export function pageOf(ctx, items, { cursorOf, wrapKey, toJson, entryOf = (it) => ({ [wrapKey]: toJson(it) }) }) {
   const rawCount = ctx.query.get('count');
   const count = rawCount == null ? 10 : /^\d{1,3}$/.test(rawCount) ? Number(rawCount) : NaN;
   if (!Number.isInteger(count) || count < 1) return badParam('分页参数不正确');
@@ -70,7 +72,7 @@ export function pageOf(ctx, items, { cursorOf, wrapKey, toJson }) {
   }
   const slice = items.slice(start, start + Math.min(count, MAX_PAGE));
   return ok({
-    list: slice.map((it) => ({ [wrapKey]: toJson(it), sequenceId: cursorOf(it) })),
+    list: slice.map((it) => ({ ...entryOf(it), sequenceId: cursorOf(it) })),
     page: { count: slice.length },
   });
 }

@@ -13,6 +13,7 @@ import * as app from './app.mjs';
 import * as daily from './daily.mjs';
 import * as feedback from './feedback.mjs';
 import * as topics from './topics.mjs';
+import * as nook from './nook.mjs';
 import * as letterPage from './letterPage.mjs';
 import * as letters from './letters.mjs';
 import * as reading from './reading.mjs';
@@ -33,7 +34,7 @@ export function registerApi(router, ctx) {
   const areaCtx = { ...ctx, users, session, objectStore, areas: areaApis, onAccountDeleted };
 
   router.get('/health', () => ok({ up: true }));
-  for (const area of [account, user, messages, stamps, app, daily, feedback, topics, letters, reading]) {
+  for (const area of [account, user, messages, stamps, app, daily, feedback, topics, letters, nook, reading]) {
     const h = area.register(router, areaCtx);
     if (h) hooks.push(h);
   }

@@ -2,6 +2,7 @@
 // postbox, the correspondence records, the public letters of topics with likes and comments,
 // and the paper and envelope catalogues (pictures under /content/image/paper|envelope/<id>).
 import { MAX_PAGE, badParam, bodyObject, fail, isText, ok, originOf, pageOf } from './http.mjs';
+import { registerPosting } from './posting.mjs';
 import { ENVELOPES, PAPERS, PEN_PALS, letterBody, seedLetters, seedPublicLetters } from './letterSeed.mjs';
 
 /** The business code of a letter that was deleted or refused. */
@@ -14,12 +15,14 @@ export const escapeBody = (text) => text.replace(/\r?\n/g, '\\n').replace(/(?<!\
 
 const newestFirst = (a, b) => b.createTime - a.createTime;
 
-export function register(router, { session, users }) {
+export function register(router, { session, users, areas = {} }) {
   const { withProfile } = session;
   let letters = [];
   let published = [];
   let comments = new Map();
   let counter = 0;
+  /** Posting and delivery (posting.mjs), set up once the letters are. */
+  let posting = null;
 
   const profileOf = (uid) => {
     const p = users.get(uid)?.profile;
@@ -32,6 +35,7 @@ export function register(router, { session, users }) {
   };
 
   const reset = () => {
+    posting?.reset();
     const now = Date.now();
     letters = seedLetters(now, profileOf);
     ({ published, comments } = seedPublicLetters(letters, now, profileOf));
@@ -231,101 +235,23 @@ export function register(router, { session, users }) {
     }),
   );
 
-  /** Sends a stored letter of the user to `recipient`. */
-  const send = (ctx, l, recipient, fields) => {
-    const pal = profileOf(recipient);
-    const earlier = letters.filter((x) => x.state !== 'saved' && ((x.sender === l.sender && x.recipient === recipient) || (x.sender === recipient && x.recipient === l.sender))).length;
-    Object.assign(l, { recipient, state: 'delivered', createTime: Date.now(), times: earlier + 1, ...fields });
-    if (!users.get(recipient) && pal) l.state = 'received';
-    return ok(null);
-  };
-
-  const postable = (ctx, b) => {
-    if (!b || !isText(b.letterId) || !isText(b.letterTo)) return { error: badParam() };
-    const l = byId(b.letterId);
-    if (!l || l.sender !== ctx.user.uid || l.state !== 'saved') return { error: gone() };
-    return { letter: l };
-  };
-
-  /** Posting a stored letter with a stamp to the user that `find` picks from the body. */
-  const postWithStamp = (valid, find, notFound) =>
-    withProfile((ctx) => {
-      const b = bodyObject(ctx);
-      const { letter, error } = postable(ctx, b);
-      if (error) return error;
-      if (!valid(b) || !isText(b.stampId) || b.stampId === '') return badParam();
-      const to = find(b);
-      if (!to?.profile) return fail(300000, notFound);
-      if (to.uid === ctx.user.uid) return fail(300000, '不能寄信给自己');
-      return send(ctx, letter, to.uid, { letterTo: b.letterTo, stampId: b.stampId });
-    });
-  router.post(
-    '/letter/post/mobile',
-    postWithStamp((b) => b.countryCode === '86' && isText(b.mobile), (b) => users.byMobile(b.mobile), '该手机号还未加入汀栖'),
-  );
-  router.post('/letter/post/public_uid', postWithStamp((b) => isText(b.publicUid), (b) => users.byPublicUid(b.publicUid), '汀栖 ID 不存在'));
-
-  router.post(
-    '/letter/post/topic',
-    withProfile((ctx) => {
-      const b = bodyObject(ctx);
-      const { letter, error } = postable(ctx, b);
-      if (error) return error;
-      if (!isText(b.topicId) || !(b.allowPublic === 0 || b.allowPublic === 1)) return badParam();
-      // Delivered to another member of the topic.
-      const to = ['10004', '10003', '10001'].find((uid) => uid !== ctx.user.uid);
-      const out = send(ctx, letter, to, { letterTo: b.letterTo, topicId: b.topicId });
-      if (b.allowPublic === 1) {
-        published.push({
-          publicLetterId: `P${nextId()}`,
-          uid: letter.sender,
-          topicId: b.topicId,
-          letterFrom: letter.letterFrom,
-          letterContent: letter.content,
-          paperStyleId: letter.paperStyleId,
-          letterTitle: '',
-          createTime: Date.now(),
-          readTotal: 0,
-          likedBy: new Set(),
-          readBy: new Set(),
-        });
-      }
-      return out;
-    }),
-  );
-
-  router.post(
-    '/letter/post/reply',
-    withProfile((ctx) => {
-      const me = ctx.user.uid;
-      const b = bodyObject(ctx);
-      if (!checkBody(b) || !isText(b.replyLetterId) || !isText(b.letterTo) || !isText(b.envelopeStyleId) || !isText(b.stampId) || b.stampId === '') return badParam();
-      const original = byId(b.replyLetterId);
-      if (!original || original.recipient !== me || original.state !== 'received' || !visibleTo(original, me)) return gone();
-      original.replied = 1;
-      const p = profileOf(me);
-      const l = {
-        letterId: nextId(),
-        sender: me,
-        recipient: null,
-        state: 'saved',
-        letterFrom: p?.nickname ?? '汀栖笔友',
-        letterTo: b.letterTo,
-        tag: '',
-        content: b.letterContent,
-        paperStyleId: b.paperStyleId || 'default',
-        envelopeStyleId: b.envelopeStyleId || 'default',
-        stampId: b.stampId,
-        stampStyleId: '',
-        gender: p?.gender ?? -1,
-        replied: 0,
-        replyTo: original.letterId,
-        createTime: Date.now(),
-      };
-      letters.push(l);
-      return send(ctx, l, original.sender, {});
-    }),
-  );
+  posting = registerPosting(router, {
+    session,
+    users,
+    areas,
+    store: {
+      byId,
+      all: () => letters,
+      add: (l) => letters.push(l),
+      addPublic: (p) => published.push(p),
+      publicOf: (topicId) => published.filter((p) => p.topicId === topicId),
+      profileOf,
+      nextId,
+      gone,
+      checkBody,
+      visibleTo,
+    },
+  });
 
   // Public letters of topics.
   const publicById = (id) => published.find((p) => p.publicLetterId === id) ?? null;
@@ -491,7 +417,7 @@ export function register(router, { session, users }) {
 
   return {
     reset,
-    controls,
+    controls: { ...controls, ...posting.controls },
     snapshot: () => ({ letters: letters.length, publicLetters: published.length }),
     dropUser(uid) {
       letters = letters.filter((l) => l.sender !== uid && l.recipient !== uid);

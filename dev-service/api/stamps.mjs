@@ -20,7 +20,7 @@ function seedFor(uid, totals) {
   return STAMP_STYLES.map((s, i) => ({ uid, category: 0, stampId: `${uid}-s${i + 1}`, total: totals[i], ...s }));
 }
 
-export function register(router, { session }) {
+export function register(router, { session, areas }) {
   const { withProfile } = session;
   let owned = new Map();
   const reset = () => {
@@ -41,6 +41,17 @@ export function register(router, { session }) {
       return stamp ? ok({ ...stamp }) : badParam('邮票不存在');
     }),
   );
+
+  // Posting pastes one of the user's stamps.
+  if (areas) {
+    areas.stamps = {
+      find: (uid, stampId) => mine(uid).find((s) => s.stampId === stampId) ?? null,
+      use(uid, stampId) {
+        const stamp = mine(uid).find((s) => s.stampId === stampId);
+        if (stamp && stamp.total > 0) stamp.total -= 1;
+      },
+    };
+  }
 
   return { reset, snapshot: () => ({ stamps: Object.fromEntries([...owned].map(([uid, l]) => [uid, l.length])) }) };
 }

@@ -12,7 +12,7 @@ const SEED = [
   ['t1008', '', '没有主题的自由书写。', '', 1203, 245],
 ];
 
-export function register(router, { session }) {
+export function register(router, { session, areas }) {
   const { withProfile } = session;
   let topics = [];
   let joined = new Map(); // uid -> Set of topic ids
@@ -63,6 +63,19 @@ export function register(router, { session }) {
     });
   router.post('/topic/:topicId/join', change(true));
   router.post('/topic/:topicId/leave', change(false));
+
+  // What posting into a topic needs to know of it.
+  if (areas) {
+    areas.topics = {
+      exists: (topicId) => topics.some((t) => t.topicId === topicId),
+      isJoined: (uid, topicId) => joinedBy(uid).has(topicId),
+      members: (topicId) => [...joined].filter(([, set]) => set.has(topicId)).map(([uid]) => uid),
+      letterPosted(topicId) {
+        const topic = topics.find((t) => t.topicId === topicId);
+        if (topic) topic.postedTotal += 1;
+      },
+    };
+  }
 
   return {
     reset,

@@ -98,7 +98,7 @@ export function register(router, { users, session }) {
     '/user/self/check/public_uid',
     withProfile((ctx) => {
       const body = bodyObject(ctx);
-      if (!body || !isText(body.publicUid) || !/^\d{6}$/.test(body.publicUid)) return badParam('汀栖 ID 格式不正确');
+      if (!body || !isText(body.publicUid) || !/^\d{6,8}$/.test(body.publicUid)) return badParam('汀栖 ID 格式不正确');
       return ok(body.publicUid === ctx.user.profile.publicUid ? 1 : 0);
     }),
   );

@@ -80,6 +80,7 @@ describe('seeded lists', () => {
 
 describe('a letter from storing to reading', () => {
   test('stored, posted by nook ID, waiting, accepted, read', async () => {
+    await t.test('POST', 'control/postingDelay', { msPerMinute: 0 });
     const content = '亲爱的：\n' + '见字如面'.repeat(30);
     const stored = await post('/letter', { letterContent: content, paperStyleId: 'paper_sky', envelopeStyleId: 'default' });
     const id = stored.json.data.letterId;

@@ -25,6 +25,7 @@ import { uniLinkOptions } from '@/core/routes/uniLinkOptions';
 import { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { registerLetterStartup } from '@/letter/letterStartup';
+import { TmTopicCard } from '@/public/widgets/tmTopicCard';
 import { startIncomingLinks } from '@/platform/links';
 import { weChatClient } from '@/platform/wechat';
 import { letterLinkResolver } from '@/letter/routes/letterLinkResolver';
@@ -40,6 +41,7 @@ export async function main(): Promise<void> {
   ApiClient.instance.setBaseUrl(settings.apiBaseUrl);
   TmBridgeRegistry.singleton.register(eventBridges);
   registerSheetCard('datePicker', TmDatePicker);
+  registerSheetCard('topic', TmTopicCard);
   registerLetterStartup();
   registerSelectionCards();
   registerMediaAndReportCards();

@@ -19,6 +19,12 @@ jest.mock('@/personal/tab/personalTab', () => {
   return { PersonalTab: () => <View testID="tab-personal" /> };
 });
 
+// The world tab loads from the service; here only its place among the tabs counts.
+jest.mock('@/public/tab/publicTab', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PublicTab: () => <View testID="tab-world" /> };
+});
+
 beforeEach(() => {
   jest.spyOn(TmRouter, 'push').mockResolvedValue(undefined);
 });

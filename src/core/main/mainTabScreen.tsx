@@ -23,9 +23,9 @@ import { InnerLeftDrawerController } from '@/ui/drawer/innerLeftDrawerController
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { BackPressExitGuard, MainTab, MainTabProvider, type MainTabIndex } from './mainTabProvider';
-import { TabPlaceholder } from './tabPlaceholder';
 import { PostboxDrawer } from '@/letter/postbox/postboxDrawer';
 import { LetterTab } from '@/letter/tab/letterTab';
+import { PublicTab } from '@/public/tab/publicTab';
 import { TmText } from '@/ui/text/tmText';
 
 const TITLES = ['首页', '信箱', '个人'] as const;
@@ -140,7 +140,7 @@ function BellButton() {
 
 // Made once: switching tabs only changes which one shows.
 const TAB_PAGES: ReactNode[] = [
-  <TabPlaceholder key="world" name="世界" testID="tab-world" />,
+  <PublicTab key="world" />,
   <LetterTab key="letter" />,
   <PersonalTab key="personal" />,
 ];

@@ -4,6 +4,9 @@ import { TmRouteTransitionType } from '@/core/router/tmRoute';
 import { letterEditPage } from '@/letter/edit/letterEditScreen';
 import { envelopePage } from '@/letter/envelope/envelopeScreen';
 import { paperPage } from '@/letter/paper/paperScreen';
+import { letterPostDonePage } from '@/letter/post/letterPostDoneScreen';
+import { letterPostPreviewPage } from '@/letter/post/letterPostPreviewScreen';
+import { letterPostPage } from '@/letter/post/letterPostScreen';
 import { LetterRoute } from './letterRoute';
 import { letterBoxPage } from '../box/letterBoxScreen';
 import { letterScreenshotPage } from '../share/letterScreenshotScreen';
@@ -16,9 +19,9 @@ export class LetterRouteModule extends TmTableRouteModule {
       [LetterRoute.editEnvelope, placeholderPage(LetterRoute.editEnvelope)],
       [LetterRoute.read, letterReadPage],
       [LetterRoute.readEnvelope, placeholderPage(LetterRoute.readEnvelope)],
-      [LetterRoute.post, placeholderPage(LetterRoute.post), { transitionType: TmRouteTransitionType.downToUp, unique: true }],
-      [LetterRoute.postPreview, placeholderPage(LetterRoute.postPreview)],
-      [LetterRoute.postDone, placeholderPage(LetterRoute.postDone), { unique: true }],
+      [LetterRoute.post, letterPostPage, { transitionType: TmRouteTransitionType.downToUp, unique: true }],
+      [LetterRoute.postPreview, letterPostPreviewPage],
+      [LetterRoute.postDone, letterPostDonePage, { unique: true }],
       [LetterRoute.box, letterBoxPage],
       [LetterRoute.posted, placeholderPage(LetterRoute.posted)],
       [LetterRoute.record, placeholderPage(LetterRoute.record)],

@@ -70,16 +70,18 @@ type NextTextProps = {
   alignment?: FlexStyle['justifyContent'];
   onTap?: () => void;
   color?: string;
+  /** Outer style, e.g. a larger hit area where the row has room for one. */
+  style?: ViewStyle;
 };
 
 /** A text link followed by an arrow ("更多通信记录", …). */
-export function TmNextTextButton({ text, fontFamily, fontSize, iconSize, icon, gap = 0, alignment = 'flex-start', onTap, color }: NextTextProps) {
+export function TmNextTextButton({ text, fontFamily, fontSize, iconSize, icon, gap = 0, alignment = 'flex-start', onTap, color, style }: NextTextProps) {
   const t = useTmTheme();
   const size = fontSize ?? w(15);
   const arrow = iconSize ?? w(16);
   const tint = color ?? t.secondaryText;
   return (
-    <TmInkWell testID="tm-next-text-button" accessibilityLabel={text} onPress={onTap} splashColor="transparent">
+    <TmInkWell testID="tm-next-text-button" accessibilityLabel={text} onPress={onTap} splashColor="transparent" style={style}>
       <View style={[styles.row, { justifyContent: alignment }]}>
         <TmText style={[forcedStrut(size), { fontWeight: '400', color: tint, fontFamily, textAlign: 'left', writingDirection: 'ltr' }]}>{text}</TmText>
         {gap > 0 ? <View style={{ width: gap }} /> : null}

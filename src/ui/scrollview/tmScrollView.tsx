@@ -61,6 +61,8 @@ export type TmScrollViewProps<T = unknown> = {
   onLoad?: () => void;
   /** Added to the 40-point footer to give the load trigger distance. */
   loadTriggerOffset?: number;
+  /** Every scroll: the offset and the largest offset the list can reach. */
+  onScroll?: (offset: number, maxOffset: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -110,6 +112,7 @@ export function TmScrollView<T = unknown>({
   onRefresh,
   onLoad,
   loadTriggerOffset = 20,
+  onScroll: onScrolled,
   style,
   testID,
 }: TmScrollViewProps<T>) {
@@ -160,8 +163,9 @@ export function TmScrollView<T = unknown>({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       list.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+      onScrolled?.(contentOffset.y, contentSize.height - layoutMeasurement.height);
     },
-    [list],
+    [list, onScrolled],
   );
   const onLayout = useCallback((e: LayoutChangeEvent) => list.viewportSized(e.nativeEvent.layout.height), [list]);
   const onContentSizeChange = useCallback((_w: number, h: number) => list.contentSized(h), [list]);

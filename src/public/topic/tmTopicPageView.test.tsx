@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
+import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
+import { TmApiList } from '@/core/http/apiResult';
+import { TmRouter } from '@/core/router/tmRouter';
+import { TopicPublicLetter } from '@/letter/entities/topicPublicLetter';
+import { LetterRoute } from '@/letter/routes/letterRoute';
+import { Topic } from '../entities/topic';
+import { PublicTabProvider, type PublicTabServices } from '../tab/publicTabProvider';
+import { TmTopicPageView } from './tmTopicPageView';
+
+const topic = (id: string, joined: number) => new Topic(id, `话题${id}`, '说明', 0xff416dc6, joined, 12345, 7);
+
+function setup(lettersOf: (id: string) => Promise<TmApiList<TopicPublicLetter>>) {
+  const calls: string[] = [];
+  const services: PublicTabServices = {
+    getTopics: async () => new TmApiList(3, undefined, [topic('a', 0), topic('b', 1), topic('c', 0)]),
+    joinTopic: async (id) => (calls.push(`join ${id}`), topic(id, 1)),
+    leaveTopic: async (id) => (calls.push(`leave ${id}`), topic(id, 0)),
+    getTopicPublicLetters: lettersOf,
+    tryRefreshApp: () => undefined,
+    now: () => 0,
+  };
+  const provider = new PublicTabProvider(services, new TmBridgeRegistry());
+  return { provider, calls };
+}
+
+async function show(provider: PublicTabProvider) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  render(<TmTopicPageView provider={provider} height={700} onPullBack={() => {}} />);
+  await act(async () => {
+    fireEvent(screen.getByTestId('topic-pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 700 } } });
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('a loaded page lists its letters and opens one; an empty one says so; one still loading shows its header alone', async () => {
+  const push = jest.spyOn(TmRouter, 'push').mockResolvedValue(undefined);
+  const letter = new TopicPublicLetter({ id: 'p1', title: '春天会来', from: '晚风', readTotal: 12345, likedTotal: 0 });
+  const { provider } = setup(async (id) => (id === 'a' ? new TmApiList(1, 'p1', [letter]) : id === 'b' ? new TmApiList(0, undefined, []) : new Promise(() => {})));
+  await show(provider);
+  const first = within(screen.getByTestId('topic-page-0'));
+  expect(first.getByText('#话题a')).toBeTruthy();
+  expect(first.getByText('已参与 1.23w 人 · 已投递 7 封')).toBeTruthy();
+  expect(first.getByText('晚风 · 1.23w 人看过 ')).toBeTruthy();
+  fireEvent.press(first.getByText('春天会来'));
+  expect(push).toHaveBeenCalledWith(LetterRoute.read, { letter });
+  expect(within(screen.getByTestId('topic-page-1')).getByText('暂无数据')).toBeTruthy();
+  // Page 2 is not a neighbour of page 0: never asked for.
+  const third = within(screen.getByTestId('topic-page-2'));
+  expect(third.getByText('#话题c')).toBeTruthy();
+  expect(third.queryByText('暂无数据')).toBeNull();
+  expect(third.queryByText('---  话题精选书信  ---')).toBeNull();
+});
+
+test('a topic not joined is joined at once; leaving a joined one asks first', async () => {
+  const prompt = jest.spyOn(TmDialogUtil, 'showPromptDialog').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+  const { provider, calls } = setup(async () => new TmApiList(0, undefined, []));
+  await show(provider);
+  await act(async () => fireEvent.press(screen.getByTestId('topic-join-0')));
+  expect(calls).toEqual(['join a']);
+  expect(prompt).not.toHaveBeenCalled();
+  expect(within(screen.getByTestId('topic-join-0')).getByText('已参与')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByTestId('topic-join-1')));
+  expect(prompt).toHaveBeenCalledWith('话题b', { content: '确认要取消参与此话题吗？' });
+  expect(calls).toEqual(['join a']);
+  await act(async () => fireEvent.press(screen.getByTestId('topic-join-1')));
+  expect(calls).toEqual(['join a', 'leave b']);
+  expect(within(screen.getByTestId('topic-join-1')).getByText('参与')).toBeTruthy();
+});

@@ -1,0 +1,194 @@
+// The pager of topics on the world tab: one page per topic with its pinned header (title,
+// description, counts and the join chip) over the list of its selected letters.
+import { memo, useCallback, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
+import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
+import { useSelect } from '@/core/provider/hooks';
+import { TmRouter } from '@/core/router/tmRouter';
+import { argbToCss, useIsDark, useTmTheme } from '@/core/theme/tmTheme';
+import type { TopicPublicLetter } from '@/letter/entities/topicPublicLetter';
+import { LetterRoute } from '@/letter/routes/letterRoute';
+import { TextStyles } from '@/ui/common/styles/textStyles';
+import { TmText } from '@/ui/text/tmText';
+import { TmNookText } from '@/nook/widgets/tmNookText';
+import { hitArea } from '@/ui/common/hitArea';
+import { TmInkWell } from '@/ui/common/tmInkWell';
+import { TmOwnedPageController } from '@/ui/pager/tmOwnedPageController';
+import { TmPageView, usePagerTap } from '@/ui/pager/tmPageView';
+import type { Topic } from '../entities/topic';
+import { PULL_BACK_THRESHOLD, type PublicTabProvider } from '../tab/publicTabProvider';
+import { topicLetterMetaText, topicStatsText } from './topicTexts';
+
+const HEADER_HEIGHT = 128;
+
+type Props = {
+  provider: PublicTabProvider;
+  /** The page height: the pager fills the outer list's viewport. */
+  height: number;
+  /** Brings the outer list back by `distance` (a letter list pulled down past its top). */
+  onPullBack: (distance: number) => void;
+};
+
+export function TmTopicPageView({ provider, height, onPullBack }: Props) {
+  const topics = useSelect(provider, (p) => p.topics);
+  const screen = QvSizeExtension.sw(1);
+  const fraction = (screen - w(24)) / screen;
+  const onPageChanged = useCallback((index: number) => void provider.onPageChanged(index), [provider]);
+  const itemBuilder = (index: number) => <TopicPage provider={provider} topic={topics[index]} index={index} height={height} onPullBack={onPullBack} />;
+  return (
+    <TmOwnedPageController
+      viewportFraction={fraction}
+      builder={(controller) => (
+        <TmPageView testID="topic-pager" controller={controller} itemCount={topics.length} itemBuilder={itemBuilder} onPageChanged={onPageChanged} pageGap={w(8)} style={{ height }} />
+      )}
+    />
+  );
+}
+
+type PageProps = { provider: PublicTabProvider; topic: Topic; index: number; height: number; onPullBack: (distance: number) => void };
+
+const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPullBack }: PageProps) {
+  const t = useTmTheme();
+  const innerScrollable = useSelect(provider.topicScrollController, (c) => c.innerScrollable);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (y < -PULL_BACK_THRESHOLD && provider.topicScrollController.innerScrollable) onPullBack(-y);
+  };
+  const letters = topic.letters;
+  let body: ReactNode = null;
+  if (letters && letters.length > 0) {
+    body = (
+      <>
+        <TmText style={[TextStyles.baseText(t), styles.lead, { color: t.secondaryText }]}>
+          {'---  话题精选书信  ---'}
+        </TmText>
+        {letters.map((letter, i) => (
+          <LetterRow key={letter.id ?? i} topic={topic} letter={letter} index={i} />
+        ))}
+        <View style={{ height: w(8) }} />
+      </>
+    );
+  } else if (letters) {
+    body = (
+      <View style={[styles.empty, { height: height - w(HEADER_HEIGHT) }]}>
+        <TmNookText text="暂无数据" color={t.secondaryText} isMedium={false} isBold={false} maxLines={1} />
+      </View>
+    );
+  }
+  return (
+    <View testID={`topic-page-${index}`} style={[styles.page, { height, borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]}>
+      <ScrollView
+        testID={`topic-letters-${index}`}
+        stickyHeaderIndices={[0]}
+        scrollEnabled={innerScrollable}
+        nestedScrollEnabled
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+      >
+        <TopicHeader provider={provider} topic={topic} index={index} />
+        {body}
+      </ScrollView>
+    </View>
+  );
+});
+
+function TopicHeader({ provider, topic, index }: { provider: PublicTabProvider; topic: Topic; index: number }) {
+  const t = useTmTheme();
+  const dark = useIsDark();
+  const color = argbToCss(topic.color);
+  const toggle = async () => {
+    if (topic.joined < 1) {
+      await provider.toggleJoinTopic(topic.topicId, topic.joined, index);
+      return;
+    }
+    const confirmed = await TmDialogUtil.showPromptDialog(topic.title, { content: '确认要取消参与此话题吗？' });
+    if (confirmed === true) await provider.toggleJoinTopic(topic.topicId, topic.joined, index);
+  };
+  const onChip = usePagerTap(() => void toggle());
+  const white = '#ffffff';
+  return (
+    <View style={{ height: w(HEADER_HEIGHT), backgroundColor: t.background }}>
+      <View testID={`topic-header-${index}`} style={[styles.headerBlock, { backgroundColor: color, opacity: dark ? 0.8 : 1, borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]}>
+        <View>
+          <TmText numberOfLines={1} style={[TextStyles.baseText(t), { color: white, fontSize: w(18), fontWeight: '700' }]}>
+            {'#' + topic.title}
+          </TmText>
+          <TmText numberOfLines={2} style={[TextStyles.baseText(t), { color: white, fontSize: w(14), lineHeight: w(21), marginTop: w(4) }]}>
+            {topic.desc}
+          </TmText>
+        </View>
+        <View style={styles.headerRow}>
+          <TmText numberOfLines={1} style={[TextStyles.baseText(t), styles.stats, { color: white, fontSize: w(12), lineHeight: w(24) }]}>
+            {topicStatsText(topic)}
+          </TmText>
+          <TmInkWell
+            testID={`topic-join-${index}`}
+            accessibilityLabel={topic.joined >= 1 ? '已参与' : '参与'}
+            onPress={onChip}
+            style={[{ borderRadius: w(6) }, hitArea(w(60), w(26))]}
+          >
+            <View style={[styles.chip, { width: w(60), height: w(26), borderRadius: w(6), backgroundColor: white }]}>
+              {topic.joined >= 1 ? null : (
+                <Svg width={w(14)} height={w(14)} viewBox="0 0 24 24">
+                  <Path d="M12 5v14M5 12h14" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+                </Svg>
+              )}
+              <TmText style={[TextStyles.baseText(t), { color, fontSize: w(12), fontWeight: '500' }]}>
+                {topic.joined >= 1 ? '已参与' : '参与'}
+              </TmText>
+            </View>
+          </TmInkWell>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function LetterRow({ topic, letter, index }: { topic: Topic; letter: TopicPublicLetter; index: number }) {
+  const t = useTmTheme();
+  const dark = useIsDark();
+  // Light mode: the topic colour at alpha 204; dark mode: full colour at 0.8 opacity.
+  const open = usePagerTap(() => void TmRouter.push(LetterRoute.read, { letter }));
+  const badge = dark ? argbToCss(topic.color) : argbToCss(((topic.color & 0x00ffffff) | (204 << 24)) >>> 0);
+  return (
+    <View style={styles.rowWrap}>
+      <TmInkWell
+        testID="topic-letter-row"
+        accessibilityLabel={letter.title ?? ''}
+        onPress={open}
+        style={[styles.row, { backgroundColor: t.background, borderRadius: w(8) }]}
+      >
+        <View style={[styles.badge, { width: w(20), height: w(20), backgroundColor: badge, opacity: dark ? 0.8 : 1, borderTopLeftRadius: w(8), borderBottomRightRadius: w(8) }]}>
+          <TmText style={[TextStyles.baseText(t), { color: '#ffffff', fontSize: w(14), lineHeight: w(20) }]}>
+            {String(index + 1)}
+          </TmText>
+        </View>
+        <View style={styles.rowText}>
+          <TmText numberOfLines={1} style={[TextStyles.baseText(t), { fontSize: w(15) }]}>
+            {letter.title ?? ''}
+          </TmText>
+          <TmText numberOfLines={1} style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText, marginTop: w(8) }]}>
+            {topicLetterMetaText(letter)}
+          </TmText>
+        </View>
+      </TmInkWell>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden' },
+  lead: { textAlign: 'center', fontSize: w(12), paddingVertical: w(12) },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  headerBlock: { flex: 1, padding: w(16), justifyContent: 'space-between' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stats: { flex: 1, marginRight: w(8) },
+  chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(2) },
+  rowWrap: { paddingBottom: w(8) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: w(12), paddingBottom: w(12), overflow: 'hidden' },
+  badge: { alignItems: 'center', justifyContent: 'center', marginRight: w(12) },
+  rowText: { flex: 1, paddingTop: w(12) },
+});
