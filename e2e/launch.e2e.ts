@@ -27,6 +27,10 @@ const LAUNCH: [string, RegExp][] = [
   ['unreadTotal', /^\/user\/message\/unread_total$/],
   ['pushRegistration', /^\/push\/update\/[A-Za-z0-9_-]+$/],
   ['version', /^\/app\/version\/upgrade$/],
+  // The postbox and the letter tab load with the main tabs' first build.
+  ['postbox', /^\/letter\/delivered$/],
+  ['savedLetters', /^\/letter\/saved$/],
+  ['receivedLetters', /^\/letter\/received$/],
 ];
 
 function launchName(r: RecordedRequest): string {
@@ -41,12 +45,14 @@ async function recordedNames(): Promise<string[]> {
 }
 
 const FIRST_LOADS = ['account', 'banners', 'generalConfig', 'profile', 'unreadTotal'];
+/** A start also builds the main tabs, whose postbox and letter tab load their lists. */
+const START_LOADS = ['account', 'banners', 'generalConfig', 'postbox', 'profile', 'receivedLetters', 'savedLetters', 'unreadTotal'];
 
 /** The five first loads run concurrently, so they may arrive in any order; the version query comes last. */
-function expectFirstLoadThenVersion(names: string[]): void {
+function expectFirstLoadThenVersion(names: string[], loads = FIRST_LOADS): void {
   const version = names.lastIndexOf('version');
   expect(version).toBe(names.length - 1);
-  expect(names.slice(0, version).sort()).toEqual(FIRST_LOADS);
+  expect(names.slice(0, version).sort()).toEqual(loads);
 }
 
 /** Waits until the stand-in has seen `count` version queries, then a little longer for stragglers. */
@@ -81,7 +87,7 @@ test('a cold start loads account, profile, banners, general config and unread to
 
   const names = await recordedNames();
   // Push set-up runs beside the first load, so its place among the five loads is free.
-  expectFirstLoadThenVersion(names.filter((n) => n !== 'pushRegistration'));
+  expectFirstLoadThenVersion(names.filter((n) => n !== 'pushRegistration'), START_LOADS);
   expect(names.filter((n) => n === 'pushRegistration')).toHaveLength(1);
   expect(names.indexOf('pushRegistration')).toBeLessThan(names.indexOf('version'));
 
@@ -103,7 +109,7 @@ test('a first load whose account request failed runs again, with the version que
   await service.fault({ path: '/account', method: 'GET', kind: 'status', status: 503 });
   await coldStart(page);
   await untilVersionQueries(1);
-  expectFirstLoadThenVersion((await recordedNames()).filter((n) => n !== 'pushRegistration'));
+  expectFirstLoadThenVersion((await recordedNames()).filter((n) => n !== 'pushRegistration'), START_LOADS);
 
   await service.clearRequests();
   await page.evaluate(() => window.__tmTest!.lifecycle('background'));
@@ -142,8 +148,8 @@ test('a return to the foreground refreshes banners, profile and badge only when 
   await page.clock.fastForward('02:30');
   await resume();
   await page.waitForTimeout(800);
-  // The postbox reloads through an event of its own, not a request of the launch.
-  expect((await recordedNames()).sort()).toEqual(['banners', 'profile', 'unreadTotal']);
+  // The postbox reloads through an event of its own, which the postbox drawer answers.
+  expect((await recordedNames()).sort()).toEqual(['banners', 'postbox', 'profile', 'unreadTotal']);
 
   // The refresh restarted the hour.
   await service.clearRequests();

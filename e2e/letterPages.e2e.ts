@@ -16,6 +16,9 @@ withServiceAndBrowser((s, b) => {
 
 beforeEach(async () => {
   await service.reset();
+  // Paged reading (the app's own default when the setting is absent).
+  const res = await fetch(`${service.url}/__test/control/readingConfig`, { method: 'POST', body: JSON.stringify({ uid: '10001', letterHorizontalPage: 1 }) });
+  expect(res.ok).toBe(true);
 });
 
 type PageCheck = { pages: number; lineStarts: number; linesPerPage: number[]; maxLines: number; problems: string[] };
@@ -138,7 +141,7 @@ test('in dark mode the pages break the same way, and a topic letter link opens i
   await openLetterByLink(page, `${service.siteUrl}/letter/detail?letterId=L-long`);
   const dark = await checkPages(page);
   expect(dark.problems).toEqual([]);
-  expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="letter-pages-screen"]')!).backgroundColor)).toBe('rgb(17, 17, 17)');
+  expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="letter-read-screen"]')!).backgroundColor)).toBe('rgb(17, 17, 17)');
 
   await page.evaluate(() => window.__tmTest!.back());
   await waitForStack(page, ['/root']);

@@ -37,6 +37,8 @@ async function writeAndOpenPosting(page: Page, body: string): Promise<string> {
   await page.getByTestId('tm-appbar-right-button').click();
   const answer = (await (await saved).json()) as { data: { letterId: string } };
   await waitForStack(page, ['/root', '/letter/read']);
+  // The reading toolbar's menu offers the stored letter's posting.
+  await page.getByTestId('letter-read-trigger').click();
   await page.getByText('立即寄出', { exact: true }).click();
   await waitForStack(page, ['/root', '/letter/read', '/letter/post']);
   return answer.data.letterId;

@@ -87,13 +87,14 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number)
 }
 
 describe('badges and the bell', () => {
-  test('the bell counts the unread messages, follows a badge push, and opens the message centre; no postbox dot while nothing waits', async () => {
+  test('the bell counts the unread messages, follows a badge push, and opens the message centre; the postbox dot while letters wait', async () => {
     const { context, page, errors } = await signedIn();
     // The stand-in's returning user has 9 unread messages.
     await appBar(page).getByText('9', { exact: true }).waitFor();
-    expect(await appBar(page).getByTestId('tm-red-dot').count()).toBe(0);
+    // And three letters waiting in the postbox.
+    await appBar(page).getByTestId('tm-red-dot').waitFor();
     await appBar(page).getByRole('button', { name: '消息，9 条未读' }).waitFor();
-    await appBar(page).getByRole('button', { name: '邮筒', exact: true }).waitFor();
+    await appBar(page).getByRole('button', { name: '邮筒，有新的信', exact: true }).waitFor();
     expect(await tapTargetFaults(page)).toEqual([]);
 
     // A new message, then the service's badge push.
@@ -182,7 +183,8 @@ describe('the postbox drawer', () => {
     await mouseDrag(page, { x: 40, y: 400 }, 280);
     await panelSettlesAt(page, 0);
     expect(await contentLeft(page)).toBeCloseTo(WIDTH - CONTENT_INSET, 0);
-    await page.getByTestId('postbox-drawer').getByText('邮筒').waitFor();
+    await page.getByTestId('postbox-backdrop').getByText('邮筒').waitFor();
+    await page.getByTestId('postbox-stack').waitFor();
 
     // Dragged back on the panel.
     await mouseDrag(page, { x: 300, y: 400 }, -220);

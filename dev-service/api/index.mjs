@@ -16,6 +16,7 @@ import * as topics from './topics.mjs';
 import * as nook from './nook.mjs';
 import * as letterPage from './letterPage.mjs';
 import * as letters from './letters.mjs';
+import * as reading from './reading.mjs';
 
 export function registerApi(router, ctx) {
   // The request-signature guard is registered here, before every area.
@@ -33,7 +34,7 @@ export function registerApi(router, ctx) {
   const areaCtx = { ...ctx, users, session, objectStore, areas: areaApis, onAccountDeleted };
 
   router.get('/health', () => ok({ up: true }));
-  for (const area of [account, user, messages, stamps, app, daily, feedback, topics, letters, nook]) {
+  for (const area of [account, user, messages, stamps, app, daily, feedback, topics, letters, nook, reading]) {
     const h = area.register(router, areaCtx);
     if (h) hooks.push(h);
   }

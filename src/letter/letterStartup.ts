@@ -1,4 +1,4 @@
-// Start-up wiring of the letters area: the built-in letter family, the font preload that the
+// Start-up wiring of the letters area: the built-in letter family and the font preload that the
 // app-wide state starts whenever it opens a user's store. The font manager and the stamp card
 // load on first use, so the start-up bundle carries neither.
 import { settings } from '@/core/common/constants/settings';

@@ -23,7 +23,8 @@ import { InnerLeftDrawerController } from '@/ui/drawer/innerLeftDrawerController
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { BackPressExitGuard, MainTab, MainTabProvider, type MainTabIndex } from './mainTabProvider';
-import { PostboxDrawerPlaceholder, TabPlaceholder } from './tabPlaceholder';
+import { PostboxDrawer } from '@/letter/postbox/postboxDrawer';
+import { LetterTab } from '@/letter/tab/letterTab';
 import { PublicTab } from '@/public/tab/publicTab';
 import { TmText } from '@/ui/text/tmText';
 
@@ -94,7 +95,7 @@ function MainTabView({ provider }: { provider: MainTabProvider }) {
         openThreshold={0.2}
         contentInset={w(32)}
         background={<PostboxBackdrop turns={handleTurns} />}
-        drawer={<PostboxDrawerPlaceholder controller={drawerController} turns={handleTurns} />}
+        drawer={<PostboxDrawer controller={drawerController} turns={handleTurns} />}
         child={<TabScaffold provider={provider} drawerController={drawerController} />}
       />
     </View>
@@ -140,7 +141,7 @@ function BellButton() {
 // Made once: switching tabs only changes which one shows.
 const TAB_PAGES: ReactNode[] = [
   <PublicTab key="world" />,
-  <TabPlaceholder key="letter" name="信箱" testID="tab-letter" />,
+  <LetterTab key="letter" />,
   <PersonalTab key="personal" />,
 ];
 

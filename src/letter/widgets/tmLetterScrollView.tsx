@@ -11,16 +11,17 @@ export type TmLetterScrollViewProps = {
   children: ReactNode;
   padding?: LetterInsets;
   testID?: string;
+  onScrollBeginDrag?: () => void;
 };
 
-export function TmLetterScrollView({ paperImage, children, padding = {}, testID }: TmLetterScrollViewProps) {
+export function TmLetterScrollView({ paperImage, children, padding = {}, testID, onScrollBeginDrag }: TmLetterScrollViewProps) {
   const [height, setHeight] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
   const top = padding.top ?? 0;
   const bottom = padding.bottom ?? 0;
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <ScrollView testID={testID} style={styles.fill} bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
+      <ScrollView testID={testID} onScrollBeginDrag={onScrollBeginDrag} style={styles.fill} bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
         <View style={{ minHeight: Math.max(0, height) }}>
           <PaperBackgroundPainter image={paperImage} />
           <View style={{ paddingTop: top, paddingBottom: bottom, paddingLeft: padding.left ?? 0, paddingRight: padding.right ?? 0 }}>

@@ -1,0 +1,192 @@
+// "我的收信": the user's pen pals, either one page per pal with a stack of that pal's letters
+// (envelope mode) or one row per pal (list mode). Both are virtualised: only the pages and
+// rows near the viewport are mounted, however many pals there are.
+import { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
+import { useCreateProvider, useProvider } from '@/core/provider/hooks';
+import { TmRouter } from '@/core/router/tmRouter';
+import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
+import { TmAppBar } from '@/ui/appbar/tmAppBar';
+import { TmAppBarRightText } from '@/ui/appbar/tmAppBarButtons';
+import { TmNextTextButton } from '@/ui/button/tmButtons';
+import { TextStyles } from '@/ui/common/styles/textStyles';
+import { resolveAssetImage } from '@/ui/image/assetImages';
+import { OssOptions } from '@/ui/image/ossOptions';
+import { TmImage } from '@/ui/image/tmImage';
+import { TmScrollViewState } from '@/ui/scrollview/tmScrollViewState';
+import { TmText } from '@/ui/text/tmText';
+
+import type { LetterUser } from '../entities/letterUser';
+import { EnvelopeStack } from '../postbox/envelopeStack';
+import { LetterRoute } from '../routes/letterRoute';
+import { LetterBoxMode, LetterBoxProvider } from './letterBoxProvider';
+
+export const letterBoxPage = () => <LetterBoxScreen />;
+
+function openRecord(pal: LetterUser): void {
+  if (pal.uid) void TmRouter.push(LetterRoute.record, { uid: pal.uid });
+}
+
+export function LetterBoxScreen() {
+  const provider = useCreateProvider(() => new LetterBoxProvider());
+  useProvider(provider);
+  const t = useTmTheme();
+  const pals = provider.list;
+  const has = !!pals && pals.length > 0;
+  const mode = provider.mode;
+  return (
+    <View testID="letter-box-screen" style={[styles.fill, { backgroundColor: t.pageBackground, paddingTop: QvSizeExtension.sbh }]}>
+      <TmAppBar
+        title="我的收信"
+        trailing={
+          has ? (
+            <TmAppBarRightText
+              text={mode === LetterBoxMode.envelope ? '列表模式' : '信封模式'}
+              onTap={() => provider.setMode(mode === LetterBoxMode.envelope ? LetterBoxMode.list : LetterBoxMode.envelope)}
+            />
+          ) : undefined
+        }
+      />
+      {!has ? (
+        <View style={styles.center}>
+          <TmText style={[TextStyles.baseText(t), { color: t.secondaryText, fontSize: w(14) }]}>暂无数据</TmText>
+        </View>
+      ) : mode === LetterBoxMode.list ? (
+        <PalList provider={provider} pals={pals} />
+      ) : (
+        <View style={[styles.fill, { paddingTop: w(16) }]}>
+          <TmLetterUserPageView provider={provider} pals={pals} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PalList({ provider, pals }: { provider: LetterBoxProvider; pals: LetterUser[] }) {
+  const refreshing = provider.controller.state === TmScrollViewState.refreshing;
+  return (
+    <FlatList
+      testID="letter-box-list"
+      data={pals}
+      keyExtractor={(pal, i) => pal.uid ?? `pal-${i}`}
+      renderItem={({ item }) => <PalRow pal={item} />}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      removeClippedSubviews
+      contentContainerStyle={{ padding: w(16), gap: w(12) }}
+      onEndReachedThreshold={0.5}
+      onEndReached={() => void provider.fetchData()}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void provider.fetchData({ reset: true })} />}
+    />
+  );
+}
+
+function Avatar({ pal, size, radius }: { pal: LetterUser; size: number; radius: number }) {
+  const t = useTmTheme();
+  return (
+    <View style={{ width: w(radius * 2), height: w(radius * 2), borderRadius: w(radius), backgroundColor: t.avatarBackground, alignItems: 'center', justifyContent: 'center' }}>
+      <TmImage image={pal.avatar} options={OssOptions.w250} width={w(size)} height={w(size)} />
+      {(pal.vip ?? 0) >= 1 ? <Image source={resolveAssetImage('assets/icons/profile/ic_vip.webp')} style={[styles.vip, { width: w(12), height: w(12) }]} /> : null}
+    </View>
+  );
+}
+
+function PalRow({ pal }: { pal: LetterUser }) {
+  const t = useTmTheme();
+  return (
+    <Pressable testID="letter-box-row" onPress={() => openRecord(pal)} style={[styles.row, { backgroundColor: t.background, borderRadius: w(12), padding: w(12), boxShadow: TmTheme.cardShadow(t) }]}>
+      <Avatar pal={pal} size={26} radius={20} />
+      <View style={{ marginLeft: w(12), flex: 1 }}>
+        <TmText numberOfLines={1} style={[TextStyles.baseTextBold(t), { fontSize: w(15) }]}>
+          {pal.nickname ?? '汀栖笔友'}
+        </TmText>
+        <TmNextTextButton text="更多通信记录" onTap={() => openRecord(pal)} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function TmLetterUserPageView({ provider, pals }: { provider: LetterBoxProvider; pals: LetterUser[] }) {
+  const { width } = useWindowDimensions();
+  const t = useTmTheme();
+  const [page, setPage] = useState(0);
+  // A horizontal list gives its pages no height of their own: each page is as high as the pager.
+  const [height, setHeight] = useState(0);
+  const onEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+      if (next === page) return;
+      setPage(next);
+      void provider.onPageChanged(next);
+    },
+    [page, provider, width],
+  );
+  const bottom = QvSizeExtension.bbh > 0 ? QvSizeExtension.bbh + w(8) : w(16);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {height > 0 ? (
+      <FlatList
+        testID="letter-box-pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        data={pals}
+        keyExtractor={(pal, i) => pal.uid ?? `pal-${i}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={2}
+        windowSize={3}
+        onMomentumScrollEnd={onEnd}
+        onScrollEndDrag={onEnd}
+        renderItem={({ item }) => <PalPage pal={item} width={width} height={height} />}
+      />
+      ) : null}
+      </View>
+      {pals.length >= 2 ? (
+        <View style={[styles.dots, { marginBottom: bottom }]}>
+          <TmText testID="letter-box-page" style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText }]}>{`${page + 1} / ${pals.length}`}</TmText>
+        </View>
+      ) : (
+        <View style={{ height: bottom }} />
+      )}
+    </View>
+  );
+}
+
+function PalPage({ pal, width, height }: { pal: LetterUser; width: number; height: number }) {
+  const t = useTmTheme();
+  const letters = pal.letters;
+  const [index, setIndex] = useState<number | null>(null);
+  const top = letters && letters.length > 0 ? Math.min(index ?? letters.length - 1, letters.length - 1) : 0;
+  return (
+    <View testID="letter-box-pal" style={{ width, height }}>
+      <View style={[styles.row, { paddingHorizontal: w(16) }]}>
+        <Avatar pal={pal} size={40} radius={30} />
+        <View style={{ marginLeft: w(12), flex: 1 }}>
+          <TmText numberOfLines={1} style={[TextStyles.baseTextBold(t), { fontSize: w(20) }]}>
+            {pal.nickname ?? '汀栖笔友'}
+          </TmText>
+          <TmNextTextButton text="更多通信记录" onTap={() => openRecord(pal)} />
+        </View>
+      </View>
+      {letters && letters.length > 0 ? (
+        <EnvelopeStack letters={letters} index={top} onIndexChanged={setIndex} onTap={(letter) => void TmRouter.push(LetterRoute.read, { letter })} />
+      ) : (
+        <View style={styles.center}>
+          <TmText style={[TextStyles.baseText(t), { color: t.secondaryText, fontSize: w(14) }]}>暂无数据</TmText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  vip: { position: 'absolute', right: 0, bottom: 0 },
+  dots: { alignItems: 'center', paddingTop: w(8) },
+});
