@@ -10,4 +10,21 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // The browser slices of the built-in letter font.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// In the browser the stack navigator's `import * as ReactNative` would bring the whole web
+// toolkit into the start-up bundle for one member; a module that imports it by name stands in.
+const stackInteractionManager = path.join(__dirname, 'src', 'platform', 'navigation', 'stackInteractionManager.web.js');
+const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+
 module.exports = config;

@@ -157,3 +157,37 @@ test('a returning user reads a document from the first-run dialog, then signs in
   ]);
   await context.close();
 });
+
+test('a pushed page slides in from the right and slides back out on back', async () => {
+  const { context, page } = await newPage(browser);
+  await openAndAccept(page);
+  // Samples, on every frame, how far the password page's card is shifted to the right.
+  await page.evaluate(() => {
+    const w = window as unknown as { __lefts: number[] };
+    w.__lefts = [];
+    const tick = () => {
+      let shift = 0;
+      for (let el = document.querySelector('[data-testid="login-password-screen"]'); el; el = el.parentElement) {
+        const t = getComputedStyle(el).transform;
+        if (t && t !== 'none') shift += new DOMMatrix(t).m41;
+      }
+      if (document.querySelector('[data-testid="login-password-screen"]')) w.__lefts.push(Math.round(shift));
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const lefts = () => page.evaluate(() => (window as unknown as { __lefts: number[] }).__lefts.splice(0));
+  await page.getByTestId('login-agreement-checkbox').click();
+  await page.getByText('通过手机号码和密码登录').click();
+  await waitForStack(page, ['/account/login', '/account/login/password']);
+  await page.waitForTimeout(600);
+  const opening = await lefts();
+  expect(opening.some((x) => x > 20 && x < 355)).toBe(true);
+  expect(opening[opening.length - 1]).toBe(0);
+
+  await page.evaluate(() => window.__tmTest!.back());
+  await waitForStack(page, ['/account/login']);
+  await page.waitForTimeout(600);
+  expect((await lefts()).some((x) => x > 20 && x < 355)).toBe(true);
+  await context.close();
+});

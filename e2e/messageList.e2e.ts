@@ -111,6 +111,8 @@ test('a row swiped open with the mouse deletes after the confirmation; a long pr
   await signIn(context, page);
   const firstPage = nextPageCursors(page);
   await page.getByTestId('main-tab-appbar').getByTestId('tm-appbar-right-icon').click();
+  // The page slides in: the swipe below needs it at rest.
+  await waitForStack(page, ['/root', '/personal/message']);
   await waitForCards(page, 15);
   const ids = await firstPage;
   const titles = () => page.getByTestId('message-title').allTextContents();

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 type Hook = {
   stack(): (string | null)[];
+  pagesReady(): boolean;
   pageArguments(): Record<string, unknown> | null;
   deliverLink(url: string): boolean;
   back(): boolean;
@@ -20,10 +21,14 @@ export function routeStack(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => window.__tmTest!.stack());
 }
 
-/** Waits until the router's stack is exactly `names`. */
+/** Waits until the router's stack is exactly `names` and the code of each page is in. */
 export async function waitForStack(page: Page, names: (string | null)[], timeout = 15000): Promise<void> {
   try {
-    await page.waitForFunction((want) => JSON.stringify(window.__tmTest?.stack()) === want, JSON.stringify(names), { timeout });
+    await page.waitForFunction(
+      (want) => JSON.stringify(window.__tmTest?.stack()) === want && window.__tmTest?.pagesReady() === true,
+      JSON.stringify(names),
+      { timeout },
+    );
   } catch (error) {
     const last = await page.evaluate(() => window.__tmTest?.stack() ?? null).catch(() => 'unreadable');
     throw new Error(`stack is ${JSON.stringify(last)}, not ${JSON.stringify(names)}: ${String(error)}`);

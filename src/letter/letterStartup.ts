@@ -1,6 +1,5 @@
 // Start-up wiring of the letters area: the built-in letter family, the font preload that the
 // app-wide state starts whenever it opens a user's store, and the area's sheet cards.
-import { registerTestAction } from '@/core/app/testHook';
 import { settings } from '@/core/common/constants/settings';
 import { AppProvider } from '@/core/common/providers/appProvider';
 import { registerSheetCard } from '@/core/common/utils/sheetUtil';
@@ -15,8 +14,11 @@ export function registerLetterStartup(): void {
   registerSheetCard('stamp', TmStampSheetCard);
   if (settings.e2eTestHook) {
     // The font a user would pick in the general settings, asked from the page on top.
-    registerTestAction('selectLetterFont', (value) =>
-      TmFontUtil.manager.selectLetterFont({ isMounted: () => true, isTopRoute: () => true }, LetterFontFamilyType.ofValue(Number(value))),
+    // The hook is a chunk of its own, kept out of every other build's start-up bundle.
+    void import('@/core/app/testHook').then(({ registerTestAction }) =>
+      registerTestAction('selectLetterFont', (value) =>
+        TmFontUtil.manager.selectLetterFont({ isMounted: () => true, isTopRoute: () => true }, LetterFontFamilyType.ofValue(Number(value))),
+      ),
     );
   }
 }

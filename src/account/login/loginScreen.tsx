@@ -1,8 +1,7 @@
 // The landing page of everyone not signed in (and of adding an account): the two ways in and
 // the agreement box. Its first opening on a device asks for the first-run agreement.
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppProvider } from '@/core/app/appProviders';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
@@ -94,13 +93,12 @@ export function LoginScreen({ isLoginSwitch = false }: { isLoginSwitch?: boolean
     <View testID="login-screen" style={[styles.page, { backgroundColor: t.pageBackground }]}>
       <Image
         source={background}
-        contentFit="cover"
-        draggable={false}
+        resizeMode="cover"
         style={{ position: 'absolute', top: 0, left: 0, width: screenWidth, height: screenWidth * BACKGROUND_ASPECT }}
       />
       <View style={{ paddingTop: insets.top }}>{isLoginSwitch ? <TmAppBar title="" /> : <View style={{ height: w(44) }} />}</View>
       <View style={[styles.brand, { marginTop: w(96) }]}>
-        <Image source={logo} accessibilityLabel="岚笺汀栖" draggable={false} style={{ width: w(72), height: w(72), borderRadius: w(16) }} />
+        <Image source={logo} accessibilityLabel="岚笺汀栖" style={{ width: w(72), height: w(72), borderRadius: w(16) }} />
         <TmText style={[TextStyles.baseText(t), { marginTop: w(20), fontSize: w(16), letterSpacing: w(2), color: t.text }]}>
           岚笺汀栖 · 美好书信生活
         </TmText>

@@ -13,6 +13,8 @@ import { areaTestHook, type TmAreaTestHook } from './testHookAreas';
 export type TmTestHook = TmAreaTestHook & {
   /** Route names of the router's own stack, bottom first (dialogs and sheets as null). */
   stack(): (string | null)[];
+  /** Whether every page on the stack has its code and is mounted (lazy pages fetch first). */
+  pagesReady(): boolean;
   /** The arguments the top page was opened with. */
   pageArguments(): Record<string, unknown> | null;
   /** An incoming app link, as the system would deliver it. */
@@ -51,6 +53,7 @@ export function installTestHook(): void {
   const hook: TmTestHook = {
     ...areaTestHook,
     stack: () => TmRouter.stack.map((r) => r.settings.name),
+    pagesReady: () => TmRouter.pagesReady && TmRouter.pagesShown,
     pageArguments: () => {
       const page = [...TmRouter.history].reverse().find((e) => e.kind === 'page');
       return page ? { ...TmRouter.pageArguments(page) } : null;

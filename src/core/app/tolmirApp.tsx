@@ -4,7 +4,7 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider } from '@/core/common/providers/appProvider';
 import { TmLockUtil } from '@/core/common/utils/lockUtil';
@@ -22,6 +22,7 @@ import { PermissionBannerHost } from '@/ui/overlay/permissionBannerHost';
 import { OverlayHost } from '@/ui/overlay/overlayHost';
 import { addAppLifecycleListener } from './appLifecycle';
 import { AppProvidersScope } from './appProviders';
+import { scheduleIdlePrefetch } from './idlePrefetch';
 import { handleLifecycleChange } from './lifecycleHandler';
 import { ScreenMetricsLayer } from './screenMetricsLayer';
 import { ThemeFade } from './themeFade';
@@ -57,6 +58,8 @@ function ThemedApp({ appProvider, themeModeProvider }: TolmirAppProps) {
     TmRouter.start(MainRoute.splash);
     return null;
   });
+
+  useEffect(() => scheduleIdlePrefetch(), []);
 
   useEffect(() => {
     installBackPress();

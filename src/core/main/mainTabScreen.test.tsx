@@ -48,18 +48,30 @@ test('the bar follows the tab: bell with the count on world and personal, write 
   }
 });
 
-test('the postbox dot follows the app state while every tab page stays mounted', () => {
+test('the postbox dot follows the app state without touching the tab pages', () => {
   render(<MainTabScreen />);
   expect(screen.queryByTestId('tm-red-dot')).toBeNull();
-  const worldList = screen.getByTestId('tab-world', { includeHiddenElements: true });
+  const worldList = screen.getByTestId('tab-world');
   act(() => {
     mockApp.postboxBadge = true;
     mockApp.notifyListeners();
   });
   expect(screen.getByTestId('tm-red-dot')).toBeTruthy();
+  expect(screen.getByTestId('tab-world')).toBe(worldList);
+});
+
+test('a tab page is made on its first visit and stays mounted after it', () => {
+  render(<MainTabScreen />);
+  const mounted = () => ['tab-world', 'tab-letter', 'tab-personal'].filter((id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null);
+  expect(mounted()).toEqual(['tab-world']);
+  const worldList = screen.getByTestId('tab-world');
   fireEvent.press(screen.getByTestId('main-tab-2'));
-  // the world page is the same instance, only hidden
+  expect(mounted()).toEqual(['tab-world', 'tab-personal']);
+  const personalList = screen.getByTestId('tab-personal');
+  fireEvent.press(screen.getByTestId('main-tab-0'));
+  fireEvent.press(screen.getByTestId('main-tab-1'));
+  expect(mounted()).toEqual(['tab-world', 'tab-letter', 'tab-personal']);
+  // the same instances, only hidden and shown again
   expect(screen.getByTestId('tab-world', { includeHiddenElements: true })).toBe(worldList);
-  expect(screen.getByTestId('tab-letter', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.getByTestId('tab-personal', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('tab-personal', { includeHiddenElements: true })).toBe(personalList);
 });

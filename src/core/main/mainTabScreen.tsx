@@ -1,6 +1,6 @@
 // Home of a signed-in user: the postbox drawer behind the tabs, the app bar with the postbox
 // button and the bell (or the write button on the letter tab), the three tabs kept alive
-// side by side, the bottom bar, re-tap events and back twice to leave.
+// side by side (each made on its first visit), the bottom bar, re-tap events and back twice to leave.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -144,11 +144,18 @@ const TAB_PAGES: ReactNode[] = [
   <PersonalTab key="personal" />,
 ];
 
-/** All three pages stay mounted (state and scroll position kept); only the selected one shows. */
+/**
+ * A tab page is made on its first visit and then stays mounted (state, data and scroll
+ * position kept); only the selected one shows. Tabs never opened cost nothing at launch.
+ */
 function TabBody({ index }: { index: MainTabIndex }) {
+  const [visited, setVisited] = useState<readonly boolean[]>(() => TAB_PAGES.map((_, i) => i === index));
+  // Derived during render, so a newly chosen tab shows in the same frame as the bar's change.
+  if (!visited[index]) setVisited(visited.map((v, i) => v || i === index));
   return (
     <View style={styles.fill}>
       {TAB_PAGES.map((page, i) => {
+        if (!visited[i] && i !== index) return null;
         const shown = i === index;
         return (
           <View

@@ -9,10 +9,10 @@ jest.mock('@/core/router/tmRouter', () => ({ TmRouter: { canPop: () => true, pop
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 814 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const HAN = /^[\u4e00-\u9fff&]+$/;
 
-test('every page still to be built shows its Chinese title over one centred "即将上线", and no route path', () => {
+test('every page still to be built shows its Chinese title over one centred "即将上线", and no route path', async () => {
   const placeholders: string[] = [];
   for (const route of routes().flatMap((m) => m.routes)) {
-    const element = route.builder({});
+    const element = (await route.loadBuilder())({});
     if ((element as { props?: { path?: string } } | null)?.props?.path !== route.name) continue;
     placeholders.push(route.name);
     const { unmount } = render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);

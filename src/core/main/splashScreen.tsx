@@ -1,7 +1,6 @@
 // Route "/": the launch image while `AppProvider.init` decides, once, where the user goes.
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useAppProvider } from '@/core/app/appProviders';
 import { useTmBackHandler } from '@/core/router/useTmBackHandler';
 import { useIsDark } from '@/core/theme/tmTheme';
@@ -26,7 +25,7 @@ export function MainSplashScreen() {
 
   return (
     <View testID="splash-screen" style={[styles.page, { backgroundColor: dark ? '#000000' : '#ffffff' }]}>
-      <Image source={splashImage} contentFit="contain" style={styles.image} accessibilityLabel="岚笺汀栖" />
+      <Image source={splashImage} resizeMode="contain" style={styles.image} accessibilityLabel="岚笺汀栖" />
     </View>
   );
 }

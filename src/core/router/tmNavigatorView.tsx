@@ -15,7 +15,8 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { useTmTheme } from '@/core/theme/tmTheme';
 import type { TmNavigatorEntry } from './tmNavigatorEntry';
 import type { TmRouterService } from './tmRouter';
-import { transitionOptions } from './transitions';
+import { TmPageHost } from './tmPageHost';
+import { pageTransitionMs, transitionOptions } from './transitions';
 
 type ParamList = Record<string, { entryKey: string }>;
 
@@ -41,14 +42,30 @@ function navigatorState(pages: readonly TmNavigatorEntry[]) {
   };
 }
 
-function PageHost({ route }: StackScreenProps<ParamList>) {
+function PageHost({ route, navigation }: StackScreenProps<ParamList>) {
   const router = useContext(RouterContext);
-  // Captured once: a page keeps drawing while it animates out after leaving the router's list.
-  const [page] = useState(() => {
-    const entry = router?.history.find((e) => e.key === route.params.entryKey) ?? null;
-    return { entry, element: entry?.route && router ? entry.route.builder(router.pageArguments(entry)) : null };
-  });
-  return <EntryContext.Provider value={page.entry}>{page.element}</EntryContext.Provider>;
+  const [entry] = useState(() => router?.history.find((e) => e.key === route.params.entryKey) ?? null);
+  const [args] = useState(() => (entry && router ? router.pageArguments(entry) : {}));
+  // Counts as shown once its transition has ended (a page without one: at once after the
+  // transition time), so whoever waits for a page (the e2e hook) finds it at rest.
+  useEffect(() => {
+    if (!router || !entry) return;
+    const settle = () => router.notePageMounted(entry.key, true);
+    const unsubscribe = navigation.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) settle();
+    });
+    const timer = setTimeout(settle, pageTransitionMs + 100);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+      router.notePageMounted(entry.key, false);
+    };
+  }, [router, entry, navigation]);
+  return (
+    <EntryContext.Provider value={entry}>
+      <TmPageHost entry={entry} args={args} onBack={entry && router?.canPop() ? () => router.removeRoute(entry.key) : undefined} />
+    </EntryContext.Provider>
+  );
 }
 
 export function TmNavigatorView({ router }: { router: TmRouterService }) {
@@ -63,13 +80,27 @@ export function TmNavigatorView({ router }: { router: TmRouterService }) {
   const pages = useMemo(() => history.filter((e) => e.kind === 'page'), [history]);
   const [initialState] = useState(() => navigatorState(pages));
 
+  // A pushed page whose code is still on its way waits off screen, the page below staying in
+  // place, and then animates in with its content; a failed fetch shows its retry page.
+  const [codeArrived, setCodeArrived] = useState(0);
+  useEffect(() => {
+    const waiting = pages.filter((e) => e.route?.pageWaiting);
+    if (waiting.length === 0) return;
+    let live = true;
+    void Promise.allSettled(waiting.map((e) => e.route!.loadBuilder())).then(() => live && setCodeArrived((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [pages]);
+
   useEffect(() => {
     if (!ready || !ref.isReady()) return;
+    if (pages.some((e) => e.route?.pageWaiting)) return;
     const current = ref.getRootState();
     const wanted = navigatorState(pages);
     const same = current !== undefined && current.routes.length === wanted.routes.length && current.routes.every((r, i) => r.key === wanted.routes[i].key);
     if (!same) ref.dispatch(CommonActions.reset(wanted));
-  }, [pages, ready, ref]);
+  }, [pages, ready, ref, codeArrived]);
 
   const theme: Theme = useMemo(
     () => ({

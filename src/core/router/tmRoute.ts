@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import * as Crypto from 'expo-crypto';
+import { TmLazyPage, type TmPageSource } from './lazyPage';
 
 /** Page arguments: string keys, any values. They stay in memory and never reach a URL. */
 export type TmRouteArguments = Readonly<Record<string, unknown>>;
@@ -20,7 +21,8 @@ export enum TmRouteTransitionType {
 
 export type TmRouteInit = {
   name: string;
-  builder: TmPageBuilder;
+  /** The page, at hand or loaded on first use (`lazyPage`); the rest of the entry never needs it. */
+  builder: TmPageSource;
   arguments?: TmRouteArguments;
   interceptors?: readonly string[];
   transitionType?: TmRouteTransitionType;
@@ -30,7 +32,7 @@ export type TmRouteInit = {
 /** One route entry; immutable once made. */
 export class TmRoute {
   readonly name: string;
-  readonly builder: TmPageBuilder;
+  readonly builder: TmPageSource;
   readonly arguments: TmRouteArguments;
   readonly interceptors: readonly string[];
   readonly transitionType: TmRouteTransitionType;
@@ -44,6 +46,26 @@ export class TmRoute {
     this.transitionType = init.transitionType ?? TmRouteTransitionType.defaultTransition;
     this.unique = init.unique ?? false;
     Object.freeze(this);
+  }
+
+  /** Whether the page's code comes in only when first needed. */
+  get lazy(): boolean {
+    return this.builder instanceof TmLazyPage;
+  }
+
+  /** Whether the page's code is still to come: not fetched yet, or on its way (a failed fetch is not waited for). */
+  get pageWaiting(): boolean {
+    return this.builder instanceof TmLazyPage && this.builder.builder === null && !this.builder.failed;
+  }
+
+  /** The builder when the page's code is at hand, else none (a lazy page not loaded yet). */
+  loadedBuilder(): TmPageBuilder | null {
+    return this.builder instanceof TmLazyPage ? this.builder.builder : this.builder;
+  }
+
+  /** The builder, loading the page's code first when it is not at hand. */
+  loadBuilder(): Promise<TmPageBuilder> {
+    return this.builder instanceof TmLazyPage ? this.builder.load() : Promise.resolve(this.builder);
   }
 }
 

@@ -40,6 +40,7 @@ export class TmRouterService {
   private _context: TmNavigatorContext | null = null;
   private _started = false;
   private _nextKey = 1;
+  private readonly _mountedPages = new Set<string>();
 
   constructor(private readonly _observer: TmNavigatorObserver = TmNavigatorObserver.shared) {}
 
@@ -98,6 +99,17 @@ export class TmRouterService {
     return this._routes.get(name);
   }
 
+  /** Starts fetching a lazy page's code ahead of its first push; a failed fetch is tried again on use. */
+  prefetch(name: string): void {
+    const route = this._routes.get(name);
+    if (route?.lazy) void route.loadBuilder().catch(() => undefined);
+  }
+
+  /** Fetches the code of every lazy page; for idle time once the first screen is up. */
+  async prefetchAll(): Promise<void> {
+    await Promise.allSettled(this.routes.filter((r) => r.lazy).map((r) => r.loadBuilder()));
+  }
+
   attachContext(context: TmNavigatorContext | null): void {
     this._context = context;
   }
@@ -112,6 +124,24 @@ export class TmRouterService {
   /** The navigator's list, bottom first. */
   get history(): readonly TmNavigatorEntry[] {
     return this._history;
+  }
+
+  /** Whether the code of every page on the navigator is in (or failed), so the screen shows the list. */
+  get pagesReady(): boolean {
+    return !this._history.some((e) => e.route?.pageWaiting);
+  }
+
+  /** Whether every page on the navigator is mounted on screen and at rest (its transition over). */
+  get pagesShown(): boolean {
+    const pages = this._history.filter((e) => e.kind === 'page');
+    // A page still drawn but off the list is animating out; it goes when its animation ends.
+    return pages.every((e) => this._mountedPages.has(e.key)) && this._mountedPages.size === pages.length;
+  }
+
+  /** Called by the view that draws a page: when it has come to rest, and when it goes. */
+  notePageMounted(key: string, mounted: boolean): void {
+    if (mounted) this._mountedPages.add(key);
+    else this._mountedPages.delete(key);
   }
 
   /** The router's own stack, kept from the observer callbacks. */
@@ -172,6 +202,8 @@ export class TmRouterService {
       settingsArgs = redirect.arguments ?? empty;
       break;
     }
+    // The page's code is fetched while the navigator gets ready to show it.
+    if (chosen.lazy) void chosen.loadBuilder().catch(() => undefined);
     const entry: PageEntry = {
       key: `r${this._nextKey++}`,
       kind: 'page',

@@ -21,8 +21,14 @@ const slide =
 
 const fade: Interpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
 
-function animated(interpolator: Interpolator): StackNavigationOptions {
-  return { cardStyleInterpolator: interpolator, transitionSpec: { open: timing, close: timing } };
+type Direction = NonNullable<StackNavigationOptions['gestureDirection']>;
+
+/**
+ * `animation` is named because the stack leaves pages unanimated in the browser by default;
+ * the gesture direction gives the distance a page travels (the width, or the height).
+ */
+function animated(interpolator: Interpolator, gestureDirection: Direction = 'horizontal'): StackNavigationOptions {
+  return { animation: 'default', gestureDirection, cardStyleInterpolator: interpolator, transitionSpec: { open: timing, close: timing } };
 }
 
 /** Stack options of a transition type; only the new page moves, the page below stays. */
@@ -31,9 +37,9 @@ export function transitionOptions(type: TmRouteTransitionType): StackNavigationO
     case TmRouteTransitionType.noTransition:
       return { animation: 'none' };
     case TmRouteTransitionType.downToUp:
-      return animated(slide('y', 1));
+      return animated(slide('y', 1), 'vertical');
     case TmRouteTransitionType.upToDown:
-      return animated(slide('y', -1));
+      return animated(slide('y', -1), 'vertical-inverted');
     case TmRouteTransitionType.fade:
       return animated(fade);
     case TmRouteTransitionType.rightToLeft:

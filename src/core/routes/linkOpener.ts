@@ -1,10 +1,10 @@
 // Follows a link of any origin: the postbox and letter links of the service, universal links
 // to pages of the app, pages for the in-app web page, and links for outside apps.
-import * as Device from 'expo-device';
 import { settings } from '@/core/common/constants/settings';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { TmRouter } from '@/core/router/tmRouter';
 import { LetterRoute } from '@/letter/routes/letterRoute';
+import { androidApiLevel } from '@/platform/device';
 import { canOpenExternal, openExternal } from '@/platform/links';
 import { MainRoute } from './mainRoute';
 import { appLinkScheme } from './uniLinkOptions';
@@ -91,7 +91,7 @@ async function openPublicLetter(publicLetterId: string): Promise<void> {
 
 function hybridComposition(): boolean {
   if (TmSystemUtil.forceWebViewHybridComposition) return true;
-  const level = Device.platformApiLevel;
+  const level = androidApiLevel();
   if (typeof level !== 'number') {
     console.debug('读取 Android 版本失败，WebView 使用混合合成: ', 'no platform API level');
     return true;

@@ -1,6 +1,5 @@
-import { mainTabPage } from '@/core/main/mainTabScreen';
 import { MainSplashScreen } from '@/core/main/splashScreen';
-import { webViewPage } from '@/ui/webview/webViewScreen';
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
 import { MainRoute } from './mainRoute';
@@ -12,8 +11,9 @@ export class MainRouteModule extends TmTableRouteModule {
   constructor() {
     super([
       [MainRoute.splash, () => <MainSplashScreen />, none],
-      [MainRoute.root, mainTabPage, none],
-      [MainRoute.webview, webViewPage],
+      // Fetched at start when a user is stored (see `main`), so the tabs never wait for it.
+      [MainRoute.root, lazyPage(() => import('@/core/main/mainTabScreen').then((m) => m.mainTabPage)), none],
+      [MainRoute.webview, lazyPage(() => import('@/ui/webview/webViewScreen').then((m) => m.webViewPage))],
     ]);
   }
 }

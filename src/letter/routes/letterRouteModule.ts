@@ -1,33 +1,33 @@
-import { createElement } from 'react';
-import { placeholderPage } from '@/core/main/placeholderPage';
+import { createElement, type ComponentType } from 'react';
+import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
-import { TmRouteTransitionType } from '@/core/router/tmRoute';
-import { letterEditPage } from '@/letter/edit/letterEditScreen';
-import { envelopePage } from '@/letter/envelope/envelopeScreen';
-import { paperPage } from '@/letter/paper/paperScreen';
-import { letterPostDonePage } from '@/letter/post/letterPostDoneScreen';
-import { letterPostPreviewPage } from '@/letter/post/letterPostPreviewScreen';
-import { letterPostPage } from '@/letter/post/letterPostScreen';
+import { TmRouteTransitionType, type TmRouteArguments } from '@/core/router/tmRoute';
 import { LetterRoute } from './letterRoute';
-import { LetterPagesScreen } from '../read/letterPagesScreen';
+
+function readPage(screen: ComponentType<{ args: TmRouteArguments }>) {
+  return function build(args: TmRouteArguments) {
+    return createElement(screen, { args });
+  };
+}
 
 export class LetterRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [LetterRoute.edit, letterEditPage],
-      [LetterRoute.editEnvelope, placeholderPage(LetterRoute.editEnvelope)],
-      [LetterRoute.read, (args) => createElement(LetterPagesScreen, { args })],
-      [LetterRoute.readEnvelope, placeholderPage(LetterRoute.readEnvelope)],
-      [LetterRoute.post, letterPostPage, { transitionType: TmRouteTransitionType.downToUp, unique: true }],
-      [LetterRoute.postPreview, letterPostPreviewPage],
-      [LetterRoute.postDone, letterPostDonePage, { unique: true }],
-      [LetterRoute.box, placeholderPage(LetterRoute.box)],
-      [LetterRoute.posted, placeholderPage(LetterRoute.posted)],
-      [LetterRoute.record, placeholderPage(LetterRoute.record)],
-      [LetterRoute.comment, placeholderPage(LetterRoute.comment)],
-      [LetterRoute.paper, paperPage],
-      [LetterRoute.envelope, envelopePage],
-      [LetterRoute.screenshot, placeholderPage(LetterRoute.screenshot)],
+      [LetterRoute.edit, lazyPage(() => import('@/letter/edit/letterEditScreen').then((m) => m.letterEditPage))],
+      [LetterRoute.editEnvelope, lazyPlaceholderPage(LetterRoute.editEnvelope)],
+      [LetterRoute.read, lazyPage(() => import('../read/letterPagesScreen').then(({ LetterPagesScreen }) => readPage(LetterPagesScreen)))],
+      [LetterRoute.readEnvelope, lazyPlaceholderPage(LetterRoute.readEnvelope)],
+      [LetterRoute.post, lazyPage(() => import('@/letter/post/letterPostScreen').then((m) => m.letterPostPage)), { transitionType: TmRouteTransitionType.downToUp, unique: true }],
+      [LetterRoute.postPreview, lazyPage(() => import('@/letter/post/letterPostPreviewScreen').then((m) => m.letterPostPreviewPage))],
+      [LetterRoute.postDone, lazyPage(() => import('@/letter/post/letterPostDoneScreen').then((m) => m.letterPostDonePage)), { unique: true }],
+      [LetterRoute.box, lazyPlaceholderPage(LetterRoute.box)],
+      [LetterRoute.posted, lazyPlaceholderPage(LetterRoute.posted)],
+      [LetterRoute.record, lazyPlaceholderPage(LetterRoute.record)],
+      [LetterRoute.comment, lazyPlaceholderPage(LetterRoute.comment)],
+      [LetterRoute.paper, lazyPage(() => import('@/letter/paper/paperScreen').then((m) => m.paperPage))],
+      [LetterRoute.envelope, lazyPage(() => import('@/letter/envelope/envelopeScreen').then((m) => m.envelopePage))],
+      [LetterRoute.screenshot, lazyPlaceholderPage(LetterRoute.screenshot)],
     ]);
   }
 }

@@ -1,10 +1,10 @@
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
-import { stampPage } from '@/letter/stamp/stampScreen';
 
 export const StampRoute = { stamp: '/stamp' } as const;
 
 export class StampRouteModule extends TmTableRouteModule {
   constructor() {
-    super([[StampRoute.stamp, stampPage, { unique: true }]]);
+    super([[StampRoute.stamp, lazyPage(() => import('@/letter/stamp/stampScreen').then((m) => m.stampPage)), { unique: true }]]);
   }
 }

@@ -1,18 +1,18 @@
-import { switchAccountPage } from '@/account/switch/switchAccountScreen';
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
-import { inputMobilePage, updateMobilePage, updatePasswordPage, verifyAccountPage } from '@/personal/security/accountFlowScreens';
-import { deleteAccountPage } from '@/personal/security/deleteAccountScreen';
 import { AccountSettingRoute } from './accountSettingRoute';
+
+const accountFlow = () => import('@/personal/security/accountFlowScreens');
 
 export class AccountSettingRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [AccountSettingRoute.verifyAccount, verifyAccountPage],
-      [AccountSettingRoute.updatePassword, updatePasswordPage],
-      [AccountSettingRoute.inputMobile, inputMobilePage],
-      [AccountSettingRoute.updateMobile, updateMobilePage],
-      [AccountSettingRoute.deleteAccount, deleteAccountPage],
-      [AccountSettingRoute.switchAccount, switchAccountPage],
+      [AccountSettingRoute.verifyAccount, lazyPage(() => accountFlow().then((m) => m.verifyAccountPage))],
+      [AccountSettingRoute.updatePassword, lazyPage(() => accountFlow().then((m) => m.updatePasswordPage))],
+      [AccountSettingRoute.inputMobile, lazyPage(() => accountFlow().then((m) => m.inputMobilePage))],
+      [AccountSettingRoute.updateMobile, lazyPage(() => accountFlow().then((m) => m.updateMobilePage))],
+      [AccountSettingRoute.deleteAccount, lazyPage(() => import('@/personal/security/deleteAccountScreen').then((m) => m.deleteAccountPage))],
+      [AccountSettingRoute.switchAccount, lazyPage(() => import('@/account/switch/switchAccountScreen').then((m) => m.switchAccountPage))],
     ]);
   }
 }

@@ -1,21 +1,16 @@
-import { aboutPage } from '@/personal/about/aboutScreen';
-import { contactPage } from '@/personal/about/contactScreen';
-import { feedbackPage } from '@/personal/feedback/feedbackScreen';
-import { feedbackRecordPage } from '@/personal/feedback/feedbackRecordScreen';
-import { messagePage } from '@/personal/message/messageScreen';
-import { settingsPage } from '@/personal/settings/settingsScreen';
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { PersonalRoute } from './personalRoute';
 
 export class PersonalRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [PersonalRoute.message, messagePage],
-      [PersonalRoute.feedback, feedbackPage],
-      [PersonalRoute.feedbackRecord, feedbackRecordPage],
-      [PersonalRoute.about, aboutPage],
-      [PersonalRoute.aboutContact, contactPage],
-      [PersonalRoute.settings, settingsPage],
+      [PersonalRoute.message, lazyPage(() => import('@/personal/message/messageScreen').then((m) => m.messagePage))],
+      [PersonalRoute.feedback, lazyPage(() => import('@/personal/feedback/feedbackScreen').then((m) => m.feedbackPage))],
+      [PersonalRoute.feedbackRecord, lazyPage(() => import('@/personal/feedback/feedbackRecordScreen').then((m) => m.feedbackRecordPage))],
+      [PersonalRoute.about, lazyPage(() => import('@/personal/about/aboutScreen').then((m) => m.aboutPage))],
+      [PersonalRoute.aboutContact, lazyPage(() => import('@/personal/about/contactScreen').then((m) => m.contactPage))],
+      [PersonalRoute.settings, lazyPage(() => import('@/personal/settings/settingsScreen').then((m) => m.settingsPage))],
     ]);
   }
 }

@@ -1,13 +1,12 @@
-import { updateGenderBirthDayPage } from '@/personal/profile/updateGenderBirthDayScreen';
-import { updateNicknamePage } from '@/personal/profile/updateNicknameScreen';
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { ProfileRoute } from './profileRoute';
 
 export class ProfileRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [ProfileRoute.updateGenderBirthDay, updateGenderBirthDayPage],
-      [ProfileRoute.updateNickname, updateNicknamePage],
+      [ProfileRoute.updateGenderBirthDay, lazyPage(() => import('@/personal/profile/updateGenderBirthDayScreen').then((m) => m.updateGenderBirthDayPage))],
+      [ProfileRoute.updateNickname, lazyPage(() => import('@/personal/profile/updateNicknameScreen').then((m) => m.updateNicknamePage))],
     ]);
   }
 }

@@ -1,20 +1,18 @@
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
-import { profilePage } from '@/personal/profile/profileScreen';
-import { generalPage, privacyPage } from '@/personal/settings/generalScreens';
-import { accountSettingPage } from '@/personal/security/accountSettingScreen';
 import { SettingsRoute } from './settingsRoute';
-import { betaPage } from '@/personal/lab/betaScreen';
-import { pushPage } from '@/personal/push/pushScreen';
+
+const generalScreens = () => import('@/personal/settings/generalScreens');
 
 export class SettingsRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [SettingsRoute.profile, profilePage],
-      [SettingsRoute.account, accountSettingPage],
-      [SettingsRoute.privacy, privacyPage],
-      [SettingsRoute.push, pushPage],
-      [SettingsRoute.general, generalPage],
-      [SettingsRoute.beta, betaPage],
+      [SettingsRoute.profile, lazyPage(() => import('@/personal/profile/profileScreen').then((m) => m.profilePage))],
+      [SettingsRoute.account, lazyPage(() => import('@/personal/security/accountSettingScreen').then((m) => m.accountSettingPage))],
+      [SettingsRoute.privacy, lazyPage(() => generalScreens().then((m) => m.privacyPage))],
+      [SettingsRoute.push, lazyPage(() => import('@/personal/push/pushScreen').then((m) => m.pushPage))],
+      [SettingsRoute.general, lazyPage(() => generalScreens().then((m) => m.generalPage))],
+      [SettingsRoute.beta, lazyPage(() => import('@/personal/lab/betaScreen').then((m) => m.betaPage))],
     ]);
   }
 }

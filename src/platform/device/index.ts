@@ -18,3 +18,8 @@ export async function readDeviceMakerTexts(): Promise<DeviceMakerTexts> {
     release: Device.osVersion,
   };
 }
+
+/** The Android API level; none where it cannot be read. */
+export function androidApiLevel(): number | null {
+  return Device.platformApiLevel;
+}

@@ -1,6 +1,6 @@
 // The device and connection texts of every log entry.
-import NetInfo from '@react-native-community/netinfo';
-import * as Device from 'expo-device';
+// Both libraries are loaded with the first log entry, not at start-up: the device library
+// parses the browser's user agent as soon as it is loaded.
 import { Platform } from 'react-native';
 
 import type { DeviceParams } from './types';
@@ -8,6 +8,7 @@ import type { DeviceParams } from './types';
 const netName = (type: string): string => (type === 'cellular' ? 'mobile' : type);
 
 export async function readDeviceParams(): Promise<DeviceParams> {
+  const [{ default: NetInfo }, Device] = await Promise.all([import('@react-native-community/netinfo'), import('expo-device')]);
   let netType = 'none';
   try {
     const state = await NetInfo.fetch();

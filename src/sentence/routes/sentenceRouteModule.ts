@@ -1,10 +1,10 @@
-import { placeholderPage } from '@/core/main/placeholderPage';
+import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 
 export const SentenceRoute = { sentence: '/sentence' } as const;
 
 export class SentenceRouteModule extends TmTableRouteModule {
   constructor() {
-    super([[SentenceRoute.sentence, placeholderPage(SentenceRoute.sentence)]]);
+    super([[SentenceRoute.sentence, lazyPlaceholderPage(SentenceRoute.sentence)]]);
   }
 }

@@ -103,12 +103,12 @@ describe('LabelTile looks and taps', () => {
 });
 
 describe('LabelTileSwitch', () => {
-  test('no value shows an empty 54-unit box; a value shows a switch that reports the flip', () => {
+  test('no value shows an empty 54-unit box; a value shows a switch that reports the flip', async () => {
     const onChanged = jest.fn();
     const { rerender } = render(<LabelTileSwitch value={null} onChanged={onChanged} />);
     expect(screen.queryByTestId('tm-switch')).toBeNull();
     rerender(<LabelTileSwitch value onChanged={onChanged} />);
-    fireEvent.press(screen.getByTestId('tm-switch'));
+    fireEvent.press(await screen.findByTestId('tm-switch'));
     expect(onChanged).toHaveBeenCalledWith(false);
   });
 });

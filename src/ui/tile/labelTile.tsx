@@ -1,7 +1,7 @@
 // Settings-list rows. A group is a run of rows positioned top, middle…, bottom (or one
 // single row) and reads as one rounded card with thin dividers and a gap after it.
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View, type FlexStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme, type TmThemeData } from '@/core/theme/tmTheme';
@@ -11,8 +11,11 @@ import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { TmIcon, isIconAsset } from '@/ui/icons/tmIcon';
-import { TmSwitch } from './tmSwitch';
 import { TmText } from '@/ui/text/tmText';
+
+// The switch animates on the animation library, which pages without a switch (the login page
+// among them) should not have to load: it comes with the first row that shows one.
+const TmSwitch = lazy(() => import('./tmSwitch').then((m) => ({ default: m.TmSwitch })));
 
 export enum LabelTilePosition {
   single = 'single',
@@ -194,7 +197,11 @@ export function LabelTileIcon({ asset, size, color, padding }: { asset: string; 
 export function LabelTileSwitch({ value, onChanged }: { value: boolean | null | undefined; onChanged: (value: boolean) => void }) {
   return (
     <View style={[styles.switchBox, { width: w(54), height: w(54) }]}>
-      {value === null || value === undefined ? null : <TmSwitch value={value} onChanged={onChanged} scale={w(0.85)} />}
+      {value === null || value === undefined ? null : (
+        <Suspense fallback={null}>
+          <TmSwitch value={value} onChanged={onChanged} scale={w(0.85)} />
+        </Suspense>
+      )}
     </View>
   );
 }

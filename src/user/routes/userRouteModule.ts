@@ -1,10 +1,16 @@
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 import { TmRouteTransitionType } from '@/core/router/tmRoute';
-import { initProfilePage } from '@/user/initProfile/initProfileScreen';
 import { UserRoute } from './userRoute';
 
 export class UserRouteModule extends TmTableRouteModule {
   constructor() {
-    super([[UserRoute.initProfile, initProfilePage, { transitionType: TmRouteTransitionType.noTransition }]]);
+    super([
+      [
+        UserRoute.initProfile,
+        lazyPage(() => import('@/user/initProfile/initProfileScreen').then((m) => m.initProfilePage)),
+        { transitionType: TmRouteTransitionType.noTransition },
+      ],
+    ]);
   }
 }
