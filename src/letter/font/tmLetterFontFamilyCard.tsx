@@ -47,7 +47,6 @@ export function TmLetterFontFamilyCard({ value, onSelected }: { value: number; o
   const t = useTmTheme();
   const close = useCloseSheet();
   const [currentValue, setCurrentValue] = useState(value);
-  const [fonts, setFonts] = useState(() => LetterFontFamilyType.availableValues);
   const [downloaded, setDownloaded] = useState<Map<number, boolean>>(new Map());
   // Re-read on every change of the manager: a font loaded, the store cleared, a choice saved.
   const [version, setVersion] = useState(0);
@@ -61,9 +60,7 @@ export function TmLetterFontFamilyCard({ value, onSelected }: { value: number; o
 
   useEffect(() => {
     let shown = true;
-    const available = LetterFontFamilyType.availableValues;
-    setFonts(available);
-    void checkDownloads(available).then((map) => {
+    void checkDownloads(LetterFontFamilyType.availableValues).then((map) => {
       if (shown) setDownloaded(map);
     });
     return () => {
@@ -71,6 +68,8 @@ export function TmLetterFontFamilyCard({ value, onSelected }: { value: number; o
     };
   }, [version]);
 
+  // A lab switch may change the list while the card is open: read it on every render.
+  const fonts = LetterFontFamilyType.availableValues;
   return (
     <CardBox filled testID="letter-font-card">
       {fonts.map((font, i) => (
