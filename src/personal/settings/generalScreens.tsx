@@ -8,11 +8,10 @@ import { SettingsPage } from '@/personal/common/settingsPage';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { LabelTile, LabelTileContent, LabelTilePosition, LabelTileSwitch } from '@/ui/tile/labelTile';
 import { GeneralConfigType } from '@/user/entities/userGeneralConfig';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTmNavigatorEntry } from '@/core/router/tmNavigatorView';
-import { TmRouter } from '@/core/router/tmRouter';
+import { useState } from 'react';
+import { usePagePresence } from '@/core/router/usePagePresence';
 import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
-import { letterFontSource, type LetterFontPage, type LetterFontSource } from './letterFontSource';
+import { letterFontSource, type LetterFontSource } from './letterFontSource';
 import { GeneralProvider, PrivacyProvider, type GeneralConfigProvider } from './generalConfigProvider';
 import { TmText } from '@/ui/text/tmText';
 
@@ -47,21 +46,9 @@ const PRIVACY_ROWS: readonly SwitchRow[] = [
   { type: GeneralConfigType.letterFromMobile, title: '允许通过手机号码给我写信', testID: 'privacy-mobile' },
 ];
 
-function useLetterFontPage(): LetterFontPage {
-  const entry = useTmNavigatorEntry();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => ({ isMounted: () => mounted.current, isTopRoute: () => entry !== null && TmRouter.top?.key === entry.key }), [entry]);
-}
-
 /** "书信字体": follows the font manager; the card's choice goes to the manager. */
 function LetterFontRow({ fonts }: { fonts: LetterFontSource }) {
-  const page = useLetterFontPage();
+  const page = usePagePresence();
   const selected = useSelect(fonts.manager, () => fonts.selected(), (a, b) => a.value === b.value && a.label === b.label);
   return (
     <LabelTile

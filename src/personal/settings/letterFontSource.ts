@@ -1,9 +1,7 @@
 // The letter-font manager of the letters area, as the letter settings page uses it. The letters
 // area registers it at start-up; until then the page has no font row.
 import type { ChangeNotifier } from '@/core/provider/changeNotifier';
-
-/** The page that asks: a download prompt opens only over a page still shown and on top. */
-export type LetterFontPage = { isMounted(): boolean; isTopRoute(): boolean };
+import type { TmPagePresence } from '@/core/router/usePagePresence';
 
 export type LetterFontSource = {
   /** Notifies whenever the stored choice or a font's download state changes. */
@@ -11,7 +9,7 @@ export type LetterFontSource = {
   /** The font in use: its stored value, label and coverage note. */
   selected(): { value: number; label: string; coverageNote: string };
   /** Downloads first when needed; stores the choice only once the font is ready. */
-  select(font: unknown, page: LetterFontPage): Promise<void>;
+  select(font: unknown, page: TmPagePresence): Promise<void>;
 };
 
 let source: LetterFontSource | null = null;
