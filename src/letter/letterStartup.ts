@@ -3,28 +3,12 @@
 // load on first use, so the start-up bundle carries neither.
 import { settings } from '@/core/common/constants/settings';
 import { AppProvider } from '@/core/common/providers/appProvider';
-import { registerLetterFontSource } from '@/personal/settings/letterFontSource';
 import { BUILTIN_FONT_FAMILY } from './font/builtinFontFamily';
-
-/** Hands the font manager to the general settings' "书信字体" row once its chunk has loaded. */
-export function registerLetterFontRow(): Promise<void> {
-  return Promise.all([import('./font/tmFontUtil'), import('./font/letterFontFamilyType')]).then(([{ TmFontUtil }, { LetterFontFamilyType }]) => {
-    const manager = TmFontUtil.manager;
-    registerLetterFontSource({
-      manager,
-      selected: () => {
-        const font = manager.selectedLetterFont;
-        return { value: font.value, label: font.label, coverageNote: font.description };
-      },
-      select: (font, page) => (font instanceof LetterFontFamilyType ? manager.selectLetterFont(page, font) : Promise.resolve()),
-    });
-  });
-}
 
 export function registerLetterStartup(): void {
   // The slice table is large and the first screen draws no letter text: it loads after start.
   void import('@/platform/builtinFont').then(({ registerBuiltinFont }) => registerBuiltinFont(BUILTIN_FONT_FAMILY)).catch((error: unknown) => console.warn('built-in font unavailable', error));
-  void registerLetterFontRow().catch((error: unknown) => console.warn('letter font manager unavailable', error));
+  void import('./font/letterFontRowSource').then((m) => m.registerLetterFontRow()).catch((error: unknown) => console.warn('letter font manager unavailable', error));
   AppProvider.registerFontPreloader(() => import('./font/tmFontUtil').then(({ TmFontUtil }) => TmFontUtil.manager.preloadUsedFonts()));
   if (settings.e2eTestHook) {
     // The font a user would pick in the general settings, asked from the page on top.

@@ -7,8 +7,8 @@ import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { letterFontSource } from '@/personal/settings/letterFontSource';
 import { createFakeCredentialBackend } from '@/platform/credentials/fakeCredentialBackend';
 import { FakeFontFileBackend } from '@/platform/fontFiles/fakeFontFileBackend';
-import { registerLetterFontRow } from '../letterStartup';
 import { LetterFontFamilyType } from './letterFontFamilyType';
+import { registerLetterFontRow } from './letterFontRowSource';
 import { RemoteFontStore } from './remoteFontStore';
 import { TmFontUtil } from './tmFontUtil';
 import { TmLetterFontFamilyCard } from './tmLetterFontFamilyCard';
@@ -34,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the settings row source', () => {
   test('shows the font in use and stores a font that needs no download at once', async () => {
-    await registerLetterFontRow();
+    registerLetterFontRow();
     const fonts = letterFontSource()!;
     expect(fonts.manager).toBe(TmFontUtil.manager);
     expect(fonts.selected()).toEqual({ value: 1, label: '苇汐文楷(推荐)', coverageNote: LetterFontFamilyType.mzvo.description });
