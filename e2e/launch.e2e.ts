@@ -45,8 +45,11 @@ async function recordedNames(): Promise<string[]> {
 }
 
 const FIRST_LOADS = ['account', 'banners', 'generalConfig', 'profile', 'unreadTotal'];
-/** A start also builds the main tabs, whose postbox and letter tab load their lists. */
-const START_LOADS = ['account', 'banners', 'generalConfig', 'postbox', 'profile', 'receivedLetters', 'savedLetters', 'unreadTotal'];
+/**
+ * A start also builds the main tabs with the postbox drawer, which loads the postbox; the letter
+ * tab loads its lists on its first visit.
+ */
+const START_LOADS = ['account', 'banners', 'generalConfig', 'postbox', 'profile', 'unreadTotal'];
 
 /** The five first loads run concurrently, so they may arrive in any order; the version query comes last. */
 function expectFirstLoadThenVersion(names: string[], loads = FIRST_LOADS): void {

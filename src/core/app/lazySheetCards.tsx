@@ -26,7 +26,7 @@ export function registerLazySheetCards(): void {
   registerSheetCard('report', lazyCard(() => import('@/ui/card/tmReportCard').then((m) => m.TmReportCard)));
   registerSheetCard('letterFontFamily', lazyCard(() => import('@/letter/font/tmLetterFontFamilyCard').then((m) => m.TmLetterFontFamilyCard as TmSheetCards['letterFontFamily'])));
   registerSheetCard('stamp', lazyCard(() => import('@/letter/stamp/tmStampCard').then((m) => m.TmStampSheetCard)));
-  registerSheetCard('share', lazyCard(() => import('@/letter/share/tmShareCards').then((m) => m.TmShareCard)));
+  registerSheetCard('share', lazyCard(() => import('@/letter/share/shareSheetCard').then((m) => m.TmShareCard)));
   registerSheetCard('topic', lazyCard(() => import('@/public/widgets/tmTopicCard').then((m) => m.TmTopicCard)));
 }
 
