@@ -9,6 +9,9 @@ export function registerLetterStartup(): void {
   void import('@/platform/builtinFont')
     .then(({ registerBuiltinFont }) => registerBuiltinFont(BUILTIN_FONT_FAMILY))
     .catch((error: unknown) => console.warn('built-in font unavailable', error));
+  void import('./font/letterFontRowSource')
+    .then((m) => m.registerLetterFontRow())
+    .catch((error: unknown) => console.warn('letter font manager unavailable', error));
   AppProvider.registerFontPreloader(() => import('./font/letterFontStartup').then((m) => m.preloadUsedFonts()));
   if (settings.e2eTestHook) {
     // The hook is a chunk of its own, kept out of every other build's start-up bundle.

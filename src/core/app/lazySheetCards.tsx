@@ -1,7 +1,7 @@
 // The sheet cards, registered at start-up by name but fetched the first time one opens (and at
 // idle time before that), so the start-up bundle carries none of them.
 import { lazy, Suspense, type ComponentType } from 'react';
-import { registerSheetCard } from '@/core/common/utils/sheetUtil';
+import { registerSheetCard, type TmSheetCards } from '@/core/common/utils/sheetUtil';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -24,6 +24,7 @@ export function registerLazySheetCards(): void {
   registerSheetCard('feedback', lazyCard(() => import('@/ui/card/tmFeedbackCard').then((m) => m.TmFeedbackCard)));
   registerSheetCard('media', lazyCard(() => import('@/ui/card/tmMediaCard').then((m) => m.TmMediaCard)));
   registerSheetCard('report', lazyCard(() => import('@/ui/card/tmReportCard').then((m) => m.TmReportCard)));
+  registerSheetCard('letterFontFamily', lazyCard(() => import('@/letter/font/tmLetterFontFamilyCard').then((m) => m.TmLetterFontFamilyCard as TmSheetCards['letterFontFamily'])));
   registerSheetCard('stamp', lazyCard(() => import('@/letter/stamp/tmStampCard').then((m) => m.TmStampSheetCard)));
   registerSheetCard('share', lazyCard(() => import('@/letter/share/shareSheetCard').then((m) => m.TmShareCard)));
   registerSheetCard('topic', lazyCard(() => import('@/public/widgets/tmTopicCard').then((m) => m.TmTopicCard)));

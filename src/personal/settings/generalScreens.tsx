@@ -9,6 +9,7 @@ import { TextStyles } from '@/ui/common/styles/textStyles';
 import { LabelTile, LabelTileContent, LabelTilePosition, LabelTileSwitch } from '@/ui/tile/labelTile';
 import { GeneralConfigType } from '@/user/entities/userGeneralConfig';
 import { useState } from 'react';
+import { usePagePresence } from '@/core/router/usePagePresence';
 import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
 import { letterFontSource, type LetterFontSource } from './letterFontSource';
 import { GeneralProvider, PrivacyProvider, type GeneralConfigProvider } from './generalConfigProvider';
@@ -47,6 +48,7 @@ const PRIVACY_ROWS: readonly SwitchRow[] = [
 
 /** "书信字体": follows the font manager; the card's choice goes to the manager. */
 function LetterFontRow({ fonts }: { fonts: LetterFontSource }) {
+  const page = usePagePresence();
   const selected = useSelect(fonts.manager, () => fonts.selected(), (a, b) => a.value === b.value && a.label === b.label);
   return (
     <LabelTile
@@ -55,7 +57,7 @@ function LetterFontRow({ fonts }: { fonts: LetterFontSource }) {
       title="书信字体"
       subtitle={selected.coverageNote}
       trailing={<LabelTileContent text={selected.label} />}
-      onTap={() => TmSheetUtil.showLetterFontFamilyCard(selected.value, (font) => void fonts.select(font))}
+      onTap={() => TmSheetUtil.showLetterFontFamilyCard(selected.value, (font) => void fonts.select(font, page))}
     />
   );
 }

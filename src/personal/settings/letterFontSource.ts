@@ -1,6 +1,7 @@
 // The letter-font manager of the letters area, as the letter settings page uses it. The letters
 // area registers it at start-up; until then the page has no font row.
 import type { ChangeNotifier } from '@/core/provider/changeNotifier';
+import type { TmPagePresence } from '@/core/router/usePagePresence';
 
 export type LetterFontSource = {
   /** Notifies whenever the stored choice or a font's download state changes. */
@@ -8,7 +9,7 @@ export type LetterFontSource = {
   /** The font in use: its stored value, label and coverage note. */
   selected(): { value: number; label: string; coverageNote: string };
   /** Downloads first when needed; stores the choice only once the font is ready. */
-  select(font: unknown): Promise<void>;
+  select(font: unknown, page: TmPagePresence): Promise<void>;
 };
 
 let source: LetterFontSource | null = null;
