@@ -27,7 +27,7 @@ const LAUNCH: [string, RegExp][] = [
   ['unreadTotal', /^\/user\/message\/unread_total$/],
   ['pushRegistration', /^\/push\/update\/[A-Za-z0-9_-]+$/],
   ['version', /^\/app\/version\/upgrade$/],
-  // The postbox and the letter tab load with the main tabs' first build.
+  // The postbox loads with the main tabs' first build; the letter tab on its first visit.
   ['postbox', /^\/letter\/delivered$/],
   ['savedLetters', /^\/letter\/saved$/],
   ['receivedLetters', /^\/letter\/received$/],
@@ -45,8 +45,8 @@ async function recordedNames(): Promise<string[]> {
 }
 
 const FIRST_LOADS = ['account', 'banners', 'generalConfig', 'profile', 'unreadTotal'];
-/** A start also builds the main tabs, whose postbox and letter tab load their lists. */
-const START_LOADS = ['account', 'banners', 'generalConfig', 'postbox', 'profile', 'receivedLetters', 'savedLetters', 'unreadTotal'];
+/** A start also builds the main tabs, whose postbox loads its list (the letter tab waits for its first visit). */
+const START_LOADS = ['account', 'banners', 'generalConfig', 'postbox', 'profile', 'unreadTotal'];
 
 /** The five first loads run concurrently, so they may arrive in any order; the version query comes last. */
 function expectFirstLoadThenVersion(names: string[], loads = FIRST_LOADS): void {
