@@ -27,7 +27,7 @@ const LAUNCH: [string, RegExp][] = [
   ['unreadTotal', /^\/user\/message\/unread_total$/],
   ['pushRegistration', /^\/push\/update\/[A-Za-z0-9_-]+$/],
   ['version', /^\/app\/version\/upgrade$/],
-  // The postbox loads with the main tabs' first build; the letter tab on its first visit.
+  // The postbox and the letter tab load with the main tabs' first build.
   ['postbox', /^\/letter\/delivered$/],
   ['savedLetters', /^\/letter\/saved$/],
   ['receivedLetters', /^\/letter\/received$/],
@@ -45,7 +45,10 @@ async function recordedNames(): Promise<string[]> {
 }
 
 const FIRST_LOADS = ['account', 'banners', 'generalConfig', 'profile', 'unreadTotal'];
-/** A start also builds the main tabs, whose postbox loads its list (the letter tab waits for its first visit). */
+/**
+ * A start also builds the main tabs with the postbox drawer, which loads the postbox; the letter
+ * tab loads its lists on its first visit.
+ */
 const START_LOADS = ['account', 'banners', 'generalConfig', 'postbox', 'profile', 'unreadTotal'];
 
 /** The five first loads run concurrently, so they may arrive in any order; the version query comes last. */

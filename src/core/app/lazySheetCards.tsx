@@ -25,7 +25,7 @@ export function registerLazySheetCards(): void {
   registerSheetCard('media', lazyCard(() => import('@/ui/card/tmMediaCard').then((m) => m.TmMediaCard)));
   registerSheetCard('report', lazyCard(() => import('@/ui/card/tmReportCard').then((m) => m.TmReportCard)));
   registerSheetCard('stamp', lazyCard(() => import('@/letter/stamp/tmStampCard').then((m) => m.TmStampSheetCard)));
-  registerSheetCard('share', lazyCard(() => import('@/letter/share/tmShareCards').then((m) => m.TmShareCard)));
+  registerSheetCard('share', lazyCard(() => import('@/letter/share/shareSheetCard').then((m) => m.TmShareCard)));
   registerSheetCard('topic', lazyCard(() => import('@/public/widgets/tmTopicCard').then((m) => m.TmTopicCard)));
 }
 

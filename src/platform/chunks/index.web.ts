@@ -7,16 +7,6 @@ const META = 'tm-shared-chunks';
 
 type LoadBundle = (path: string) => Promise<void>;
 
-let whenShared: (() => Promise<void>) | null = null;
-
-/**
- * A module that lazy chunks share lives in the shared chunk only, so an `import()` of it has no
- * chunk of its own to fetch first: such an import waits for this.
- */
-export function sharedChunksReady(): Promise<void> {
-  return whenShared ? whenShared() : Promise.resolve();
-}
-
 export function installSharedChunkLoader(): void {
   if (typeof document === 'undefined') return;
   const meta = document.querySelector(`meta[name="${META}"]`);
@@ -40,7 +30,6 @@ export function installSharedChunkLoader(): void {
     }
     return sharedLoaded;
   };
-  whenShared = () => (load ? loadShared() : Promise.reject(new Error('no bundle loader')));
   const wrapped: LoadBundle = (path) => {
     if (!load) return Promise.reject(new Error('no bundle loader'));
     // Both download at once; only their evaluation is ordered.
