@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { start } from './support.mjs';
+import { describe, test } from 'node:test';
+import { signedInEachTest } from './support.mjs';
 
-let t;
-let me;
-before(async () => {
-  t = await start();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.test('POST', 'reset');
-  me = await t.signIn('13800138001');
-});
+const session = signedInEachTest('13800138001');
 
-const get = (path, query = {}, cred = me) => t.call('GET', path, { cred, query });
-const post = (path, body, cred = me) => t.call('POST', path, { cred, body });
+const { get, post } = session;
 
 /** Every entry of a paged list, page after page. */
 async function all(path, wrapKey, count, query = {}) {
@@ -64,7 +54,7 @@ describe('seeded lists', () => {
 
   test('paper and envelope pictures are on the content host', async () => {
     for (const path of ['/content/image/paper/paper_plum', '/content/image/envelope/envelope_camellia!1500wp', '/content/image/envelope/default']) {
-      const r = await fetch(t.url + path);
+      const r = await fetch(session.service.url + path);
       assert.equal(r.status, 200, path);
       assert.equal(r.headers.get('content-type'), 'image/webp');
     }
@@ -80,16 +70,16 @@ describe('seeded lists', () => {
 
 describe('a letter from storing to reading', () => {
   test('stored, posted by nook ID, waiting, accepted, read', async () => {
-    await t.test('POST', 'control/postingDelay', { msPerMinute: 0 });
+    await session.service.test('POST', 'control/postingDelay', { msPerMinute: 0 });
     const content = '亲爱的：\n' + '见字如面'.repeat(30);
     const stored = await post('/letter', { letterContent: content, paperStyleId: 'paper_sky', envelopeStyleId: 'default' });
     const id = stored.json.data.letterId;
     assert.equal(stored.json.data.letterStatus, 0);
-    assert.equal((await t.call('PUT', `/letter/${id}/envelope`, { cred: me, body: { envelopeStyleId: 'envelope_wave' } })).json.code, 0);
+    assert.equal((await session.service.call('PUT', `/letter/${id}/envelope`, { cred: session.cred, body: { envelopeStyleId: 'envelope_wave' } })).json.code, 0);
     const sent = await post('/letter/post/public_uid', { letterId: id, publicUid: '100008', letterTo: '汀栖小助手·亲启', stampId: '10001-s1' });
     assert.equal(sent.json.code, 0, sent.text);
 
-    const other = await t.signIn('13800138003');
+    const other = await session.service.signIn('13800138003');
     const waiting = await get(`/letter/${id}`, { read: 1 }, other);
     assert.equal(waiting.json.data.noToolbar, 1);
     assert.equal((await post('/letter/receive', { letterId: id, action: 1 }, other)).json.code, 0);
@@ -103,7 +93,7 @@ describe('a letter from storing to reading', () => {
   });
 
   test('a letter of someone else is gone for the reader; a refused one too', async () => {
-    const r = await get('/letter/L1001', { read: 1 }, await t.signIn('13800138003'));
+    const r = await get('/letter/L1001', { read: 1 }, await session.service.signIn('13800138003'));
     assert.equal(r.json.code, 400000);
     const waiting = (await get('/letter/delivered', { count: 5 })).json.data.list[0].letterResult.letterId;
     assert.equal((await post('/letter/receive', { letterId: waiting, action: 0 })).json.code, 0);
@@ -118,9 +108,9 @@ describe('a letter from storing to reading', () => {
     assert.equal(letter.likedTotal, info0.likedTotal + (info0.liked ? 0 : 1));
     const c = (await post('/topic/letter/P2001/comment', { commentContent: '好信' })).json.data;
     assert.equal(c.commentContent, '好信');
-    const other = await t.signIn('13800138003');
-    assert.equal((await t.call('DELETE', `/topic/letter/P2001/comment/${c.commentId}`, { cred: other })).json.code, 300000);
-    assert.equal((await t.call('DELETE', `/topic/letter/P2001/comment/${c.commentId}`, { cred: me })).json.code, 0);
+    const other = await session.service.signIn('13800138003');
+    assert.equal((await session.service.call('DELETE', `/topic/letter/P2001/comment/${c.commentId}`, { cred: other })).json.code, 300000);
+    assert.equal((await session.service.call('DELETE', `/topic/letter/P2001/comment/${c.commentId}`, { cred: session.cred })).json.code, 0);
     const list = (await get('/topic/t1001/letter', { count: 100 })).json.data.list;
     assert.ok(list.length > 0 && list.every((e) => e.letterResult.publicLetterId));
   });
@@ -131,7 +121,7 @@ describe('a letter from storing to reading', () => {
   });
 
   test('the test control delivers a letter to a postbox', async () => {
-    const { letterId } = (await t.test('POST', 'control/letter', { to: '10001' })).result;
+    const { letterId } = (await session.service.test('POST', 'control/letter', { to: '10001' })).result;
     const r = await get(`/letter/${letterId}`, { read: 1 });
     assert.equal(r.json.data.noToolbar, 1);
   });

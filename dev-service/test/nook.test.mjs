@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { start } from './support.mjs';
+import { describe, test } from 'node:test';
+import { signedInEachTest } from './support.mjs';
 
-let t;
-let cred;
-before(async () => {
-  t = await start();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.test('POST', 'reset');
-  cred = await t.signIn('13800138001');
-});
+const session = signedInEachTest('13800138001');
 
 /** Every page of a list, following the cursor. */
 async function allPages(path, query) {
   const pages = [];
   let lastId;
   for (;;) {
-    const r = await t.call('GET', path, { cred, query: lastId ? { ...query, lastId } : query });
+    const r = await session.service.call('GET', path, { cred: session.cred, query: lastId ? { ...query, lastId } : query });
     assert.equal(r.json.code, 0, r.text);
     const { list } = r.json.data;
     pages.push(list);
@@ -49,7 +40,7 @@ describe('nook lists', () => {
   }
 
   test('the first post of the demo nook has a thread of several pages, each reply one layer deeper', async () => {
-    const feeds = (await t.call('GET', '/nook/10001/feed', { cred, query: { count: 10, sortType: 0 } })).json.data.list;
+    const feeds = (await session.service.call('GET', '/nook/10001/feed', { cred: session.cred, query: { count: 10, sortType: 0 } })).json.data.list;
     const feedId = feeds[0].nookFeedResult.feedId;
     assert.equal(feeds[0].nookFeedResult.isTop, 1);
     const replies = (await allPages(`/nook/feed/${feedId}/${feedId}/comment`, { count: 10, sortType: 0 })).flat();
@@ -63,46 +54,46 @@ describe('nook lists', () => {
 
 describe('nook actions', () => {
   test('a nook, a post and a reply are made, read and deleted with the nook codes', async () => {
-    assert.equal((await t.call('GET', '/nook/99999', { cred })).json.code, 700000);
-    const own = (await t.call('GET', '/nook/10001', { cred })).json.data;
+    assert.equal((await session.service.call('GET', '/nook/99999', { cred: session.cred })).json.code, 700000);
+    const own = (await session.service.call('GET', '/nook/10001', { cred: session.cred })).json.data;
     assert.equal(own.publicUid, '204817');
     assert.equal(own.needLoad, 1);
-    const saved = await t.call('PUT', '/nook', { cred, body: { nookName: '新名字', nookIntro: '你好', isPublic: 1 } });
+    const saved = await session.service.call('PUT', '/nook', { cred: session.cred, body: { nookName: '新名字', nookIntro: '你好', isPublic: 1 } });
     assert.equal(saved.json.data.nookName, '新名字');
 
     const body = { isPublicNook: 1, feedTitle: '动态', feedContent: '今天很好', feedTag: '', isPublic: 1, isTop: 0, allowComment: 1 };
-    const feed = (await t.call('POST', '/nook/feed', { cred, body })).json.data;
+    const feed = (await session.service.call('POST', '/nook/feed', { cred: session.cred, body })).json.data;
     assert.equal(feed.nookId, 'public');
-    const plaza = (await t.call('GET', '/nook/public/feed', { cred, query: { count: 10, sortType: 0 } })).json.data.list;
+    const plaza = (await session.service.call('GET', '/nook/public/feed', { cred: session.cred, query: { count: 10, sortType: 0 } })).json.data.list;
     assert.ok(plaza.some((e) => e.nookFeedResult.feedId === feed.feedId));
 
-    const reply = (await t.call('POST', `/nook/feed/${feed.feedId}/${feed.feedId}/comment`, { cred, body: { commentContent: '第一' } })).json.data;
+    const reply = (await session.service.call('POST', `/nook/feed/${feed.feedId}/${feed.feedId}/comment`, { cred: session.cred, body: { commentContent: '第一' } })).json.data;
     assert.equal(reply.layers, 1);
-    const answer = (await t.call('POST', `/nook/feed/${feed.feedId}/${reply.commentId}/comment`, { cred, body: { commentContent: '第二' } })).json.data;
+    const answer = (await session.service.call('POST', `/nook/feed/${feed.feedId}/${reply.commentId}/comment`, { cred: session.cred, body: { commentContent: '第二' } })).json.data;
     assert.equal(answer.layers, 2);
-    assert.equal((await t.call('GET', `/nook/feed/${feed.feedId}/comment/${reply.commentId}`, { cred })).json.data.commentTotal, 1);
-    assert.equal((await t.call('DELETE', `/nook/feed/${feed.feedId}/comment/${reply.commentId}`, { cred })).json.code, 0);
-    assert.equal((await t.call('GET', `/nook/feed/${feed.feedId}/comment/${reply.commentId}`, { cred })).json.code, 700002);
-    assert.equal((await t.call('DELETE', `/nook/feed/${feed.feedId}`, { cred })).json.code, 0);
-    assert.equal((await t.call('GET', `/nook/feed/${feed.feedId}`, { cred })).json.code, 700001);
+    assert.equal((await session.service.call('GET', `/nook/feed/${feed.feedId}/comment/${reply.commentId}`, { cred: session.cred })).json.data.commentTotal, 1);
+    assert.equal((await session.service.call('DELETE', `/nook/feed/${feed.feedId}/comment/${reply.commentId}`, { cred: session.cred })).json.code, 0);
+    assert.equal((await session.service.call('GET', `/nook/feed/${feed.feedId}/comment/${reply.commentId}`, { cred: session.cred })).json.code, 700002);
+    assert.equal((await session.service.call('DELETE', `/nook/feed/${feed.feedId}`, { cred: session.cred })).json.code, 0);
+    assert.equal((await session.service.call('GET', `/nook/feed/${feed.feedId}`, { cred: session.cred })).json.code, 700001);
   });
 
   test('likes, visits and blocks follow in the lists', async () => {
-    assert.equal((await t.call('POST', '/nook/20030/liked', { cred })).json.code, 0);
-    assert.equal((await t.call('POST', '/nook/20030/visited', { cred })).json.code, 0);
-    assert.equal((await t.call('POST', '/nook/member/20001/blocked', { cred })).json.code, 0);
-    const snap = (await t.test('GET', 'state')).nook;
+    assert.equal((await session.service.call('POST', '/nook/20030/liked', { cred: session.cred })).json.code, 0);
+    assert.equal((await session.service.call('POST', '/nook/20030/visited', { cred: session.cred })).json.code, 0);
+    assert.equal((await session.service.call('POST', '/nook/member/20001/blocked', { cred: session.cred })).json.code, 0);
+    const snap = (await session.service.test('GET', 'state')).nook;
     assert.equal(snap.liked['10001'][0], '20030');
     assert.equal(snap.visited['10001'][0], '20030');
     assert.equal(snap.blocked['10001'][0], '20001');
-    assert.equal((await t.call('GET', '/nook/20030', { cred })).json.data.isLiked, 1);
-    await t.call('DELETE', '/nook/20030/liked', { cred });
-    assert.equal((await t.call('GET', '/nook/20030', { cred })).json.data.isLiked, 0);
+    assert.equal((await session.service.call('GET', '/nook/20030', { cred: session.cred })).json.data.isLiked, 1);
+    await session.service.call('DELETE', '/nook/20030/liked', { cred: session.cred });
+    assert.equal((await session.service.call('GET', '/nook/20030', { cred: session.cred })).json.data.isLiked, 0);
   });
 
   test('a post of someone else cannot be deleted by an ordinary user', async () => {
-    const plaza = (await t.call('GET', '/nook/public/feed', { cred, query: { count: 10, sortType: 0 } })).json.data.list;
+    const plaza = (await session.service.call('GET', '/nook/public/feed', { cred: session.cred, query: { count: 10, sortType: 0 } })).json.data.list;
     const other = plaza.map((e) => e.nookFeedResult).find((f) => f.uid !== '10001');
-    assert.equal((await t.call('DELETE', `/nook/feed/${other.feedId}`, { cred })).json.code, 300000);
+    assert.equal((await session.service.call('DELETE', `/nook/feed/${other.feedId}`, { cred: session.cred })).json.code, 300000);
   });
 });

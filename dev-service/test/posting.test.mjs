@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { start } from './support.mjs';
+import { describe, test } from 'node:test';
+import { signedInEachTest } from './support.mjs';
 
-let t;
-let me;
-before(async () => {
-  t = await start();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.test('POST', 'reset');
-  me = await t.signIn('13800138001');
-});
+const session = signedInEachTest('13800138001');
 
-const get = (path, query = {}, cred = me) => t.call('GET', path, { cred, query });
-const post = (path, body, cred = me) => t.call('POST', path, { cred, body });
-const delay = (msPerMinute) => t.test('POST', 'control/postingDelay', { msPerMinute });
+const { get, post } = session;
+const delay = (msPerMinute) => session.service.test('POST', 'control/postingDelay', { msPerMinute });
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 async function store(length = 200) {
@@ -33,7 +23,7 @@ describe('delivery after the stamp', () => {
     const r = await post('/letter/post/public_uid', { letterId: id, publicUid: '100008', letterTo: '青灯听雨·来信', stampId: '10001-s1' });
     assert.equal(r.json.code, 0, r.text);
     assert.equal(await stampTotal('10001-s1'), before - 1);
-    const other = await t.signIn('13800138003');
+    const other = await session.service.signIn('13800138003');
     assert.ok(!(await postbox(other)).includes(id), 'still travelling');
     assert.ok((await get('/letter/posted', { count: 50 })).json.data.list.some((e) => e.letterResult.letterId === id));
     await sleep(1500);
@@ -46,7 +36,7 @@ describe('delivery after the stamp', () => {
     await delay(0);
     const id = await store();
     assert.equal((await post('/letter/post/mobile', { letterId: id, countryCode: '86', mobile: '13800138003', letterTo: 'x·来信', stampId: '10001-s3' })).json.code, 0);
-    assert.ok((await postbox(await t.signIn('13800138003'))).includes(id));
+    assert.ok((await postbox(await session.service.signIn('13800138003'))).includes(id));
     const held = await store();
     assert.equal((await post('/letter/post/mobile', { letterId: held, countryCode: '86', mobile: '13912345678', letterTo: 'x·来信', stampId: '10001-s3' })).json.code, 0);
     assert.ok((await get('/letter/posted', { count: 50 })).json.data.list.some((e) => e.letterResult.letterId === held));
@@ -94,7 +84,7 @@ describe('into a topic', () => {
     assert.equal(after.postedTotal, postedBefore + 1);
     const featured = (await get('/topic/t1001/letter', { count: 100 })).json.data.list.map((e) => e.letterResult);
     assert.ok(featured.some((l) => l.uid === '10001' && l.letterContent.includes('字'.repeat(520))));
-    assert.ok((await postbox(await t.signIn('13800138003'))).includes(id), 'the other member of t1001 holds it');
+    assert.ok((await postbox(await session.service.signIn('13800138003'))).includes(id), 'the other member of t1001 holds it');
   });
 });
 
@@ -102,8 +92,8 @@ test('the test controls show a postbox and a topic\'s featured letters', async (
   await delay(0);
   const id = await store();
   await post('/letter/post/public_uid', { letterId: id, publicUid: '100008', letterTo: 'x·来信', stampId: '10001-s2' });
-  const box = (await t.test('POST', 'control/postbox', { uid: '10003' })).result;
+  const box = (await session.service.test('POST', 'control/postbox', { uid: '10003' })).result;
   assert.ok(box.some((l) => l.letterId === id && l.stampStyleId === 'stamp_crane'));
-  const featured = (await t.test('POST', 'control/topicLetters', { topicId: 't1001' })).result;
+  const featured = (await session.service.test('POST', 'control/topicLetters', { topicId: 't1001' })).result;
   assert.ok(featured.length > 0);
 });

@@ -3,6 +3,7 @@
 import { Buffer } from 'node:buffer';
 import crypto from 'node:crypto';
 import http from 'node:http';
+import { after, before, beforeEach } from 'node:test';
 import { startDevService } from '../server.mjs';
 
 export const APP_SIGNING_SECRET = process.env.EXPO_PUBLIC_APP_SIGNING_SECRET || 'dev-sign-secret-019';
@@ -88,4 +89,27 @@ export function rawGet(url, rawPath) {
     req.on('error', reject);
     req.end();
   });
+}
+
+/**
+ * One stand-in for the whole test file, reset before each test with `mobile` signed in afresh.
+ * `service` is the client `start` gives, `cred` the current test's credential; `get` and `post`
+ * send as that credential unless given another.
+ */
+export function signedInEachTest(mobile) {
+  const session = {
+    service: null,
+    cred: null,
+    get: (path, query = {}, cred = session.cred) => session.service.call('GET', path, { cred, query }),
+    post: (path, body, cred = session.cred) => session.service.call('POST', path, { cred, body }),
+  };
+  before(async () => {
+    session.service = await start();
+  });
+  after(() => session.service.close());
+  beforeEach(async () => {
+    await session.service.test('POST', 'reset');
+    session.cred = await session.service.signIn(mobile);
+  });
+  return session;
 }

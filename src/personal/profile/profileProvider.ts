@@ -3,26 +3,21 @@
 import dayjs from 'dayjs';
 import type { AppProvider } from '@/core/common/providers/appProvider';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
-import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import type { TmRouteArguments } from '@/core/router/tmRoute';
 import { TmRouter } from '@/core/router/tmRouter';
 import { ProfileRoute } from '@/personal/routes/profileRoute';
 import { avatarFileNameFor, UserProfile } from '@/user/entities/userProfile';
+import { defaultBirthdayPickerDeps, formatBirthday, pickBirthday, type BirthdayPickerDeps } from '@/user/initProfile/birthdayPicker';
 import { UserApiService } from '@/user/services/userApiService';
 
 export const PROFILE_PROVIDER_KEY = 'profileProvider';
 export const NICKNAME_MAX_LENGTH = 6;
-const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 
 export function genderLabel(gender: number): string {
   if (gender === 0) return '女生';
   if (gender === 1) return '男生';
   return '保密';
-}
-
-function formatDate(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
 }
 
 /** "yyyy-MM-dd" as a local date; today for anything else (the entity never sends another form). */
@@ -32,18 +27,15 @@ function parseBirthday(text: string): Date {
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
 
-export type ProfileProviderDeps = {
+export type ProfileProviderDeps = BirthdayPickerDeps & {
   navigator: { push(name: string, args?: TmRouteArguments): unknown; pop(): void };
   updateProfile(birthday: string, gender: number, nickname: string): Promise<UserProfile | null>;
-  showDatePicker(firstDate: Date, initialDate: Date, lastDate: Date, onConfirm: (date: Date) => void): void;
-  now(): Date;
 };
 
 const defaultDeps: ProfileProviderDeps = {
+  ...defaultBirthdayPickerDeps,
   navigator: TmRouter,
   updateProfile: (birthday, gender, nickname) => UserApiService.updateProfile(birthday, gender, nickname),
-  showDatePicker: (first, initial, last, onConfirm) => TmSheetUtil.showDatePicker(first, initial, last, onConfirm),
-  now: () => new Date(),
 };
 
 export function profileProviderOf(args: TmRouteArguments): ProfileProvider | null {
@@ -106,12 +98,12 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   get birthdayText(): string {
-    return formatDate(this._birthday);
+    return formatBirthday(this._birthday);
   }
 
   /** The generated avatar for the values on the page. */
   get avatarFileName(): string {
-    return avatarFileNameFor(this._gender, formatDate(this._birthday));
+    return avatarFileNameFor(this._gender, formatBirthday(this._birthday));
   }
 
   navigateToNickname(): void {
@@ -126,7 +118,7 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   selectBirthday(): void {
-    this._deps.showDatePicker(FIRST_BIRTHDAY, this._birthday, this._deps.now(), (date) => {
+    pickBirthday(this._deps, this._birthday, (date) => {
       this._birthday = date;
       this.notifyListeners();
     });
@@ -138,7 +130,7 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   async updateProfileGenderBirthday(): Promise<void> {
-    await this._updateProfile(this._originalProfile.nickname, this._gender, formatDate(this._birthday));
+    await this._updateProfile(this._originalProfile.nickname, this._gender, formatBirthday(this._birthday));
   }
 
   private async _updateProfile(nickname: string, gender: number, birthday: string): Promise<void> {

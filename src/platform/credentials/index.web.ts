@@ -4,6 +4,7 @@
 // is written to localStorage. The record key is bound in as additional data, so a record
 // copied under another uid or name does not decrypt.
 import { credentialEntryKey, type CredentialBackend } from './types';
+import { databaseOpener, objectStore, request, transact } from '@/platform/indexedDb/indexedDbStore';
 
 const DB_NAME = 'tm-credentials';
 const KEY_STORE = 'keys';
@@ -12,47 +13,15 @@ const MASTER_KEY_ID = 'master';
 
 type EncryptedRecord = { iv: Uint8Array; data: ArrayBuffer };
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
+const openDb = databaseOpener(DB_NAME, [KEY_STORE, VALUE_STORE]);
 
-let dbPromise: Promise<IDBDatabase> | undefined;
-
-function openDb(): Promise<IDBDatabase> {
-  dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const open = indexedDB.open(DB_NAME, 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore(KEY_STORE);
-      open.result.createObjectStore(VALUE_STORE);
-    };
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error ?? new Error('IndexedDB unavailable'));
-  }).catch((error: unknown) => {
-    dbPromise = undefined;
-    throw error;
-  });
-  return dbPromise;
-}
-
-async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  const db = await openDb();
-  return db.transaction(name, mode).objectStore(name);
+function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  return objectStore(openDb(), name, mode);
 }
 
 /** Runs one change and resolves once its transaction has committed. */
 async function change(name: string, run: (target: IDBObjectStore) => IDBRequest): Promise<void> {
-  const db = await openDb();
-  const tx = db.transaction(name, 'readwrite');
-  const done = new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-  });
-  run(tx.objectStore(name));
-  await done;
+  await transact(openDb(), name, 'readwrite', run);
 }
 
 let keyPromise: Promise<CryptoKey> | undefined;

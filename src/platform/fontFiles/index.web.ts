@@ -3,46 +3,16 @@
 // (which hashes off the page's thread) and registration is a FontFace made from the bytes,
 // so no remote address ever reaches the font loader.
 import type { FontDownloadOptions, FontFileBackend } from './types';
+import { databaseOpener, transact as transactIn } from '@/platform/indexedDb/indexedDbStore';
 import { notifyFontsChanged } from '@/platform/textLayout';
 
 const DB_NAME = 'tm-fonts';
 const STORE = 'files';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
+const openDb = databaseOpener(DB_NAME, [STORE]);
 
-let dbPromise: Promise<IDBDatabase> | undefined;
-
-function openDb(): Promise<IDBDatabase> {
-  dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const open = indexedDB.open(DB_NAME, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error ?? new Error('IndexedDB unavailable'));
-  }).catch((error: unknown) => {
-    dbPromise = undefined;
-    throw error;
-  });
-  return dbPromise;
-}
-
-/** Runs one transaction; resolves with the result of the request `run` returns, once committed. */
-async function transact<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T> | void): Promise<T | undefined> {
-  const db = await openDb();
-  const tx = db.transaction(STORE, mode);
-  const done = new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-  const req = run(tx.objectStore(STORE));
-  const result = req ? request(req) : Promise.resolve(undefined);
-  await done;
-  return result;
+function transact<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T> | void): Promise<T | undefined> {
+  return transactIn(openDb(), STORE, mode, run);
 }
 
 function arrayBufferOf(bytes: Uint8Array): ArrayBuffer {

@@ -2,7 +2,8 @@ import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
 
-import { FIRST_BIRTHDAY, InitProfileProvider } from './initProfileProvider';
+import { FIRST_BIRTHDAY } from './birthdayPicker';
+import { InitProfileProvider } from './initProfileProvider';
 
 const mockTransport = new FakeApiTransport();
 

@@ -1,31 +1,17 @@
 // The first-time profile of a new account: gender and birthday, from which the service's
 // generated avatar follows.
-import dayjs from 'dayjs';
-
 import type { AppProvider } from '@/core/common/providers/appProvider';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
-import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { avatarFileNameFor } from '@/user/entities/userProfile';
 import { UserApiService } from '@/user/services/userApiService';
 
-/** The earliest birthday the picker offers. */
-export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
+import { defaultBirthdayPickerDeps, formatBirthday, pickBirthday, type BirthdayPickerDeps } from './birthdayPicker';
 
-export function formatBirthday(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
-}
+export type InitProfileDeps = BirthdayPickerDeps;
 
-export type InitProfileDeps = {
-  showDatePicker(firstDate: Date, initialDate: Date, lastDate: Date, onConfirm: (date: Date) => void): void;
-  now(): Date;
-};
-
-const defaultDeps: InitProfileDeps = {
-  showDatePicker: (first, initial, last, onConfirm) => TmSheetUtil.showDatePicker(first, initial, last, onConfirm),
-  now: () => new Date(),
-};
+const defaultDeps: InitProfileDeps = defaultBirthdayPickerDeps;
 
 export class InitProfileProvider extends ChangeNotifier {
   private _gender = -1;
@@ -72,8 +58,7 @@ export class InitProfileProvider extends ChangeNotifier {
 
   /** Opens the birthday picker; only a confirmed date changes anything. */
   selectBirthday(): void {
-    const today = this._deps.now();
-    this._deps.showDatePicker(FIRST_BIRTHDAY, this._birthday ?? today, today, (date) => {
+    pickBirthday(this._deps, this._birthday, (date) => {
       this.birthday = date;
     });
   }

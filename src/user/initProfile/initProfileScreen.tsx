@@ -12,7 +12,8 @@ import { TmAppBar } from '@/ui/appbar/tmAppBar';
 import { TmAppBarRightButton } from '@/ui/appbar/tmAppBarButtons';
 
 import { BirthdayBox, GenderBirthdayBanner, GenderButtons } from './genderBirthdayControls';
-import { InitProfileProvider, formatBirthday } from './initProfileProvider';
+import { formatBirthday } from './birthdayPicker';
+import { InitProfileProvider } from './initProfileProvider';
 
 const ACCENTS = { female: '#ef5d8c', male: '#4a8af0' };
 
