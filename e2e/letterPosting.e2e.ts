@@ -1,7 +1,8 @@
 // Posting a stored letter: to a second user by nook ID with an envelope and a stamp, and into a
 // joined topic as a featured letter; each ends on the done page and lands where it was sent.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
+import { writeAndOpenPosting } from './support/letterPosting';
 import { signInByPassword } from './support/signIn';
 import { tapTargetFaults } from './support/tapTargets';
 import { waitForStack } from './support/tmTest';
@@ -23,25 +24,6 @@ async function control<T = unknown>(name: string, body: unknown): Promise<T> {
   const res = await fetch(`${service.url}/__test/control/${name}`, { method: 'POST', body: JSON.stringify(body) });
   expect(res.ok).toBe(true);
   return ((await res.json()) as { result: T }).result;
-}
-
-/** Writes and stores a letter through the editor and opens its posting page. */
-async function writeAndOpenPosting(page: Page, body: string): Promise<string> {
-  await page.evaluate(() => window.__tmTest!.open('/letter/edit'));
-  await waitForStack(page, ['/root', '/letter/edit']);
-  const field = page.getByTestId('letter-edit-field');
-  await field.click();
-  await page.keyboard.press('Control+End');
-  await page.keyboard.insertText(body);
-  const saved = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/letter') && r.request().method() === 'POST');
-  await page.getByTestId('tm-appbar-right-button').click();
-  const answer = (await (await saved).json()) as { data: { letterId: string } };
-  await waitForStack(page, ['/root', '/letter/read']);
-  // The reading toolbar's menu offers the stored letter's posting.
-  await page.getByTestId('letter-read-trigger').click();
-  await page.getByText('立即寄出', { exact: true }).click();
-  await waitForStack(page, ['/root', '/letter/read', '/letter/post']);
-  return answer.data.letterId;
 }
 
 test('a letter sealed in an envelope with a stamp goes to another user by nook ID', async () => {

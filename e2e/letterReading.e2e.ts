@@ -4,6 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
+import { stampAndPost, writeAndOpenPosting } from './support/letterPosting';
 import { signInByPassword } from './support/signIn';
 import { waitForStack } from './support/tmTest';
 
@@ -154,4 +155,59 @@ test('rejecting takes the letter on top out of the drawer; the letter box lists 
   await page.getByText('信封模式').waitFor();
   expect(errors).toEqual([]);
   await context.close();
+});
+
+test('a letter posted by one user is accepted and read by the other, whose reply reaches the first', async () => {
+  await control('postingDelay', { msPerMinute: 0 });
+  const errors: string[] = [];
+  const first = await newPage(browser);
+  first.page.on('pageerror', (e) => errors.push(String(e)));
+  await signInByPassword(first.page, service.url);
+  const body = '见字如面：收到你的明信片了，山里的枫叶红得正好。'.repeat(8);
+  const letterId = await writeAndOpenPosting(first.page, body);
+  await first.page.getByTestId('post-way-1').click();
+  await first.page.getByTestId('post-public-uid').fill('100008');
+  await first.page.getByTestId('post-public-uid-page').getByTestId('tm-next-button').click();
+  await stampAndPost(first.page, ['/root', '/letter/read', '/letter/post'], 'stamp-10001-s1');
+
+  const second = await newPage(browser);
+  second.page.on('pageerror', (e) => errors.push(String(e)));
+  await signInByPassword(second.page, service.url, '13800138003');
+  await openPostbox(second.page);
+  await second.page.getByTestId('envelope-stack-counter').getByText(/^1 \/ \d+$/).waitFor();
+  await service.clearRequests();
+  await second.page.getByTestId('postbox-accept').click();
+  await waitForStack(second.page, ['/root', '/letter/read']);
+  expect(await receives(1)).toEqual([{ letterId, action: 1 }]);
+  expect(await second.page.getByTestId('letter-scroll-text').textContent()).toContain('山里的枫叶红得正好');
+
+  await second.page.getByTestId('letter-read-trigger').click();
+  await second.page.getByText('立即回信').click();
+  await waitForStack(second.page, ['/root', '/letter/read', '/letter/edit']);
+  await second.page.getByText('回复青灯听雨的信').waitFor();
+  await second.page.getByTestId('letter-edit-field').click();
+  await second.page.keyboard.press('Control+End');
+  const reply = '来信收到，枫叶我也看见了，等你下次进山。'.repeat(8);
+  await second.page.keyboard.insertText(reply);
+  await second.page.getByTestId('tm-appbar-right-button').click();
+  await service.clearRequests();
+  await stampAndPost(second.page, ['/root', '/letter/read', '/letter/edit'], 'stamp-10003-s1');
+  const posted = (await service.requests()).filter((r) => r.path === '/letter/post/reply').map((r) => r.body as { replyLetterId: string; letterContent: string });
+  expect(posted).toEqual([expect.objectContaining({ replyLetterId: letterId, letterContent: expect.stringContaining(reply) })]);
+
+  // The first user finds the reply on top of their postbox.
+  const waiting = await control<{ sender: string }[]>('postbox', { uid: '10001' });
+  expect(waiting.filter((l) => l.sender === '10003')).toHaveLength(1);
+  await first.page.getByTestId('post-done-finish').click();
+  await waitForStack(first.page, ['/root']);
+  await first.page.reload();
+  await waitForStack(first.page, ['/root']);
+  await openPostbox(first.page);
+  await first.page.getByTestId('envelope-stack-counter').getByText(`1 / ${waiting.length}`).waitFor();
+  await first.page.getByTestId('envelope-tap').click();
+  await waitForStack(first.page, ['/root', '/letter/read']);
+  await first.page.getByText('等你下次进山', { exact: false }).first().waitFor();
+  expect(errors).toEqual([]);
+  await first.context.close();
+  await second.context.close();
 });

@@ -57,9 +57,9 @@ export const MAX_PAGE = 50;
  * `wrapKey` the entry key the client reads the record from. The cursor "lastId" is the
  * sequence id of the last entry of the previous page; the page holds the entries after it.
  * Lists whose entries carry their fields themselves give `entryOf(item)` instead of the
- * wrapper key and `toJson`.
+ * wrapper key and `toJson`. `max` is the largest page the list serves.
  */
-export function pageOf(ctx, items, { cursorOf, wrapKey, toJson, entryOf = (it) => ({ [wrapKey]: toJson(it) }) }) {
+export function pageOf(ctx, items, { cursorOf, wrapKey, toJson, entryOf = (it) => ({ [wrapKey]: toJson(it) }), max = MAX_PAGE }) {
   const rawCount = ctx.query.get('count');
   const count = rawCount == null ? 10 : /^\d{1,3}$/.test(rawCount) ? Number(rawCount) : NaN;
   if (!Number.isInteger(count) || count < 1) return badParam('分页参数不正确');
@@ -70,7 +70,7 @@ export function pageOf(ctx, items, { cursorOf, wrapKey, toJson, entryOf = (it) =
     if (at < 0) return badParam('分页参数不正确');
     start = at + 1;
   }
-  const slice = items.slice(start, start + Math.min(count, MAX_PAGE));
+  const slice = items.slice(start, start + Math.min(count, max));
   return ok({
     list: slice.map((it) => ({ ...entryOf(it), sequenceId: cursorOf(it) })),
     page: { count: slice.length },

@@ -91,7 +91,9 @@ export function register(router, { session, users, areas = {} }) {
         if (peer && (latest.get(peer) ?? 0) < l.createTime) latest.set(peer, l.createTime);
       }
       const peers = [...latest].sort((a, b) => b[1] - a[1]).map(([uid]) => uid);
+      // The letter box asks for its pen pals 100 at a time.
       return pageOf(ctx, peers, {
+        max: 100,
         wrapKey: 'letterUserResult',
         cursorOf: (uid) => uid,
         toJson: (uid) => {

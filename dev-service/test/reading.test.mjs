@@ -22,3 +22,14 @@ test('the reading control sets what the general config answers, and only with 0 
   const unknown = await t.test('POST', 'control/readingConfig', { uid: 'nobody', letterHorizontalPage: 1 });
   assert.equal(unknown.ok, false);
 });
+
+test('the letter box gets its pen pals 100 at a time, the cursor going on to the rest', async () => {
+  const me = await t.signIn('13800138001');
+  for (let i = 0; i < 150; i++) await t.test('POST', 'control/letter', { to: '10001', from: String(800000 + i), state: 'received' });
+  const first = await t.call('GET', '/letter/user', { cred: me, query: { count: 100 } });
+  assert.equal(first.json.data.list.length, 100);
+  const last = first.json.data.list.at(-1).sequenceId;
+  const rest = await t.call('GET', '/letter/user', { cred: me, query: { count: 100, lastId: last } });
+  assert.ok(rest.json.data.list.length > 50 && rest.json.data.list.length < 100);
+  assert.ok(!rest.json.data.list.some((p) => first.json.data.list.some((q) => q.sequenceId === p.sequenceId)));
+});
