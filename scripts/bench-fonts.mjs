@@ -13,18 +13,12 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildWeb, root } from './build-web.mjs';
 import { startDevService } from '../dev-service/server.mjs';
+import { chromiumPath } from './chromium.mjs';
 
 const SIZE = 20 * 1024 * 1024;
 const RUNS = 7;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-function chromiumPath() {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', ...(process.env.PATH ?? '').split(':').map((d) => path.join(d, 'chromium'))].find(
-    (c) => c && fs.existsSync(c),
-  );
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
 
 /** 20 MiB of real font bytes: the built-in family's full files, end to end. */
 function fontBytes() {

@@ -3,22 +3,15 @@
 // end until every pal is loaded (100 per page), then sweeps back to the top, and prints the
 // longest main-thread task of each phase and the most rows mounted at once.
 // Measures; asserts nothing. BENCH_WEB_ROOT measures another web build (default dist/web).
-import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildWeb, root } from './build-web.mjs';
 import { startDevService } from '../dev-service/server.mjs';
+import { chromiumPath } from './chromium.mjs';
 
 const LETTERS = 1000;
 const USER = { uid: '10001', mobile: '13800138001', password: process.env.DEV_SERVICE_DEMO_PASSWORD || 'tingqi2580' };
 
-function chromiumPath() {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', ...(process.env.PATH ?? '').split(':').map((d) => path.join(d, 'chromium'))].find(
-    (c) => c && fs.existsSync(c),
-  );
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
 
 const webRoot = process.env.BENCH_WEB_ROOT ? path.resolve(process.env.BENCH_WEB_ROOT) : path.join(root, 'dist', 'web');
 if (!process.env.BENCH_WEB_ROOT) buildWeb({ outDir: webRoot });

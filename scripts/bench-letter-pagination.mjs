@@ -4,20 +4,13 @@
 // of 10,000 and 100,000 characters. Both start from a fresh copy of the app's own hidden
 // layout view of an open letter, so the style is exactly the one drawn; the pagination side
 // includes the copy the measurement makes for itself. Measures; asserts nothing.
-import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildWeb, root } from './build-web.mjs';
 import { startDevService } from '../dev-service/server.mjs';
 import { letterBody } from '../dev-service/api/letterSeed.mjs';
+import { chromiumPath } from './chromium.mjs';
 
-function chromiumPath() {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', ...(process.env.PATH ?? '').split(':').map((d) => path.join(d, 'chromium'))].find(
-    (c) => c && fs.existsSync(c),
-  );
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
 
 const outDir = path.join(root, 'dist', 'bench-pagination');
 buildWeb({ outDir, env: { EXPO_PUBLIC_E2E_TEST_HOOK: '1' } });

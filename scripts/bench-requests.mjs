@@ -4,19 +4,12 @@
 // of the same address, and (3) the longest main-thread stall while a 5 MB list response is
 // received and decoded by the app's client, beside one plain JSON.parse of the same body.
 // Measures; asserts nothing.
-import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildWeb, root } from './build-web.mjs';
 import { startDevService } from '../dev-service/server.mjs';
+import { chromiumPath } from './chromium.mjs';
 
-function chromiumPath() {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', ...(process.env.PATH ?? '').split(':').map((d) => path.join(d, 'chromium'))].find(
-    (c) => c && fs.existsSync(c),
-  );
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
 
 function listBody(bytes) {
   const list = [];

@@ -16,17 +16,11 @@ import { chromium } from 'playwright-core';
 import { buildWeb, root } from './build-web.mjs';
 import { startDevService } from '../dev-service/server.mjs';
 import { DEMO_PASSWORD } from '../dev-service/api/users.mjs';
+import { chromiumPath } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const STORED_USER = '13800138001';
 
-function chromiumPath() {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', ...(process.env.PATH ?? '').split(':').map((d) => path.join(d, 'chromium'))].find(
-    (c) => c && fs.existsSync(c),
-  );
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
 
 // The same libraries at the root as the app: the gesture root and reanimated as an app
 // template imports them, the safe-area provider and one stack screen with a text.
