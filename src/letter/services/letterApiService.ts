@@ -12,7 +12,7 @@ import { LetterUser } from '../entities/letterUser';
 import { TopicPublicLetter } from '../entities/topicPublicLetter';
 import { TopicPublicLetterComment } from '../entities/topicPublicLetterComment';
 import { TopicPublicLetterInfo } from '../entities/topicPublicLetterInfo';
-import { pageQuery, pathSegment, type CancelToken } from './pathSegment';
+import { pageQuery, pathSegment, type CancelToken } from '@/core/http/pathSegment';
 
 const client = () => ApiClient.instance;
 

@@ -5,7 +5,7 @@ import { RequestMethod, fromJsonApiList } from '@/core/http/tmApiClient';
 
 import { Envelope } from '../entities/envelope';
 import { Paper } from '../entities/paper';
-import { pageQuery, type CancelToken } from './pathSegment';
+import { pageQuery, type CancelToken } from '@/core/http/pathSegment';
 
 export const ProductApiService = {
   async getPapers(cancelToken: CancelToken, count: number, lastId?: string | null): Promise<TmApiList<Paper> | null> {

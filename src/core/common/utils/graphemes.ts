@@ -1,0 +1,34 @@
+// Limits "in characters" count what the user sees as one character: an emoji with its
+// modifiers or a flag is one, however many UTF-16 units it takes.
+const segmenter: Intl.Segmenter | null =
+  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+function* graphemesOf(text: string): Generator<string> {
+  if (segmenter) {
+    for (const part of segmenter.segment(text)) yield part.segment;
+  } else {
+    // Without a segmenter, code points are the closest unit (never splits a surrogate pair).
+    yield* text;
+  }
+}
+
+/** The number of graphemes in `text`. */
+export function countGraphemes(text: string): number {
+  let count = 0;
+  for (const _ of graphemesOf(text)) count++;
+  return count;
+}
+
+/** The first `max` graphemes of `text` (the whole text when it is no longer). */
+export function takeGraphemes(text: string, max: number): string {
+  if (max <= 0) return '';
+  if (text.length <= max) return text;
+  let out = '';
+  let count = 0;
+  for (const g of graphemesOf(text)) {
+    if (count === max) break;
+    out += g;
+    count++;
+  }
+  return out;
+}
