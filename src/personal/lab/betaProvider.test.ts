@@ -74,12 +74,24 @@ describe('the lab', () => {
     expect(steps).toEqual(after);
   });
 
-  test('the debug tool cannot be switched on', async () => {
-    const { provider } = await setup({ betaMode: true });
+  test('the debug tool cannot be switched on in a build without the panel', async () => {
+    const { provider } = await setup({ betaMode: true }, { debugPanel: () => ({ available: false, enabled: false, set: () => false }) });
     provider.debugModeToolTrigger(true);
     expect(TmToastUtil.store.current).toMatchObject({ text: '非调试模式无法启用此功能', type: 0 });
     expect(provider.debugModeTool).toBe(false);
     expect(TmMMKVUtil.getAppBool('debugModeTool')).toBe(false);
+  });
+
+  test('in a build with the panel the debug tool switch shows and hides the floating entry', async () => {
+    const { provider } = await setup({ betaMode: true });
+    expect(provider.debugModeTool).toBe(false);
+    provider.debugModeToolTrigger(true);
+    expect(provider.debugModeTool).toBe(true);
+    expect(TmMMKVUtil.getAppBool('debugModeTool')).toBe(true);
+    expect(TmToastUtil.store.current).toBeNull();
+    provider.debugModeToolTrigger(false);
+    expect(provider.debugModeTool).toBe(false);
+    expect(new BetaProvider().debugModeTool).toBe(false);
   });
 
   test('font clearing closes the app on success, says so on failure, and never runs twice at once', async () => {

@@ -1,5 +1,6 @@
 // The lab page: one value per flag (each counts only under the master flag), the master
 // switch's reset, and the font clearing. Four changes close the app two seconds after saying so.
+import { debugPanelSwitch } from '@/core/common/utils/debugPanelSwitch';
 import { letterFontHooks, type LetterFontHooks } from '@/core/common/utils/letterFontHooks';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
@@ -16,6 +17,8 @@ export type BetaDeps = {
   wait: (ms: number) => Promise<void>;
   fonts: () => LetterFontHooks;
   packageInfo: () => { versionName: string; versionCode: string };
+  /** The developer panel's entry switch; builds without the panel refuse it. */
+  debugPanel: () => { available: boolean; enabled: boolean; set(value: boolean): boolean };
 };
 
 const defaultDeps: BetaDeps = {
@@ -23,14 +26,15 @@ const defaultDeps: BetaDeps = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   fonts: letterFontHooks,
   packageInfo: () => readPackageInfo(),
+  debugPanel: () => debugPanelSwitch,
 };
 
 export class BetaProvider extends ChangeNotifier {
   betaMode = true;
   flags: Partial<Record<AppBoolKey, boolean>> = {};
   operationFunction = false;
-  /** Stays off: no floating debug panel exists in these builds. */
-  readonly debugModeTool = false;
+  /** The floating debug panel's entry; always off in builds without the panel. */
+  debugModeTool = false;
   versionName = '';
   buildNumber = '';
   private _clearingFonts = false;
@@ -46,6 +50,7 @@ export class BetaProvider extends ChangeNotifier {
     const beta = TmMMKVUtil.getAppBool('betaMode');
     this.flags = Object.fromEntries(BETA_FLAG_ROWS.map((row) => [row.key, beta && TmMMKVUtil.getAppBool(row.key)]));
     this.operationFunction = beta && TmMMKVUtil.getAppBool('operationFunction');
+    this.debugModeTool = this._deps.debugPanel().enabled;
     const info = this._deps.packageInfo();
     this.versionName = info.versionName;
     this.buildNumber = info.versionCode;
@@ -84,8 +89,14 @@ export class BetaProvider extends ChangeNotifier {
   }
 
   debugModeToolTrigger(value: boolean): void {
-    if (value) TmToastUtil.showToast('非调试模式无法启用此功能', { type: 0 });
-    // Nothing is stored; the switch shows the unchanged value again.
+    const panel = this._deps.debugPanel();
+    if (panel.available) {
+      panel.set(value);
+      this.debugModeTool = panel.enabled;
+    } else if (value) {
+      // Nothing is stored; the switch shows the unchanged value again.
+      TmToastUtil.showToast('非调试模式无法启用此功能', { type: 0 });
+    }
     this.notifyListeners();
   }
 

@@ -53,6 +53,7 @@ export function BetaScreen() {
   const provider = useCreateProvider(() => new BetaProvider());
   const betaMode = useSelect(provider, (p) => p.betaMode);
   const operation = useSelect(provider, (p) => p.operationFunction);
+  const debugTool = useSelect(provider, (p) => p.debugModeTool);
   const version = useSelect(provider, (p) => (p.versionName === '' ? '' : `v${p.versionName}-${p.buildNumber}`));
   const level = useSelect(app, (a) => a.profile.level);
   const operator = level === 8 || level === 9;
@@ -87,7 +88,7 @@ export function BetaScreen() {
               testID="lab-debugModeTool"
               position={operator ? LabelTilePosition.bottom : LabelTilePosition.single}
               title="悬浮调试工具"
-              trailing={<LabelTileSwitch value={provider.debugModeTool} onChanged={(value) => provider.debugModeToolTrigger(value)} />}
+              trailing={<LabelTileSwitch value={debugTool} onChanged={(value) => provider.debugModeToolTrigger(value)} />}
             />
           </>
         ) : null}

@@ -100,6 +100,11 @@ export const settings = {
   legalRegistrationLink: text(process.env.EXPO_PUBLIC_LEGAL_REGISTRATION_LINK, 'https://beian.miit.gov.cn/'),
   legalCompanyNotice: text(process.env.EXPO_PUBLIC_LEGAL_COMPANY_NOTICE, '汀栖网络科技有限公司 版权所有'),
   legalEnglishNotice: text(process.env.EXPO_PUBLIC_LEGAL_ENGLISH_NOTICE, 'Copyright © Tolmir. All Rights Reserved.'),
+  /**
+   * The floating developer panel: development builds only (`EXPO_PUBLIC_DEV_PANEL=0` leaves it
+   * out). Its start-up import tests the same two variables itself, so release bundles drop it.
+   */
+  devPanel: text(process.env.EXPO_PUBLIC_BUILD_KIND, 'development') === 'development' && process.env.EXPO_PUBLIC_DEV_PANEL !== '0',
   /** Test hook on window for end-to-end builds only. */
   e2eTestHook: flag(process.env.EXPO_PUBLIC_E2E_TEST_HOOK),
   /** App version shown to the service. */
