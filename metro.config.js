@@ -7,8 +7,8 @@ const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-// The browser slices of the built-in letter font.
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The browser slices of the built-in letter font, and the developer panel's environment files (development builds only).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'env'];
 
 // In the browser the stack navigator's `import * as ReactNative` would bring the whole web
 // toolkit into the start-up bundle for one member; a module that imports it by name stands in.

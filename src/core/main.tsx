@@ -33,7 +33,14 @@ export async function main(): Promise<void> {
   // the image view manage both themselves.
   await TmSystemUtil.initHuaweiDetection();
   await TmMMKVUtil.initApp();
+  // Development builds only. The test is on the inlined variables themselves, so a release
+  // bundle drops the import and the panel's chunk with it.
+  const devPanel =
+    (process.env.EXPO_PUBLIC_BUILD_KIND ?? 'development') === 'development' && process.env.EXPO_PUBLIC_DEV_PANEL !== '0' && settings.devPanel
+      ? await import('@/devpanel/devPanelStartup').then((m) => m.startDevPanel()).catch(() => null)
+      : null;
   ApiClient.instance.setBaseUrl(settings.apiBaseUrl);
+  devPanel?.attach(ApiClient.instance.http);
   TmBridgeRegistry.singleton.register(eventBridges);
   registerLazySheetCards();
   registerLetterStartup();
@@ -59,6 +66,7 @@ export async function main(): Promise<void> {
   if (settings.e2eTestHook) void import('@/core/app/testHook').then((m) => m.installTestHook());
   startIncomingLinks();
   registerRootComponent(function Root() {
-    return <TolmirApp appProvider={appProvider} themeModeProvider={themeModeProvider} fontFallback={fontFallback} />;
+    const app = <TolmirApp appProvider={appProvider} themeModeProvider={themeModeProvider} fontFallback={fontFallback} />;
+    return devPanel ? devPanel.wrap(app) : app;
   });
 }

@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- the console is what this captures */
 import { maskText } from '@/core/event_tracker/maskSensitive';
 
 import {

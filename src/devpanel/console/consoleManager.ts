@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- the console is what this captures */
 // Captures what the app prints (console.log and its siblings, the toolkit's debug print here)
 // into a buffer of the newest 1,000 lines, masked as they arrive, while printing as before.
 export const MAX_LINES = 1000;

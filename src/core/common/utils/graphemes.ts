@@ -32,3 +32,8 @@ export function takeGraphemes(text: string, max: number): string {
   }
   return out;
 }
+
+/** `text` as its graphemes, in order. */
+export function splitGraphemes(text: string): string[] {
+  return [...graphemesOf(text)];
+}

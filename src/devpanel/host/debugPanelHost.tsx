@@ -1,0 +1,95 @@
+// The floating panel host: an entry at the screen's edge over the app; a tap opens the menu with the
+// cards (the environment switcher) and one tile per plug-in; a tile opens that plug-in's panel.
+// Back (Escape in the browser) closes the panel, then the menu.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { BrightnessContext, TmTheme } from '@/core/theme/tmTheme';
+import { addBackPressHandler, BackPressPriority } from '@/platform/backPress';
+import { TmText } from '@/ui/text/tmText';
+
+import type { DebugPanelPlugin } from './debugPanelPlugin';
+
+export type DebugPanelHostProps = { plugins: readonly DebugPanelPlugin[]; cards: readonly ReactNode[] };
+
+const ENTRY = 48;
+
+export function DebugPanelHost({ plugins, cards }: DebugPanelHostProps) {
+  const brightness = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const t = TmTheme.ofBrightness(brightness);
+  const { height } = useWindowDimensions();
+  const [menu, setMenu] = useState(false);
+  const [open, setOpen] = useState<DebugPanelPlugin | null>(null);
+
+  useEffect(() => {
+    if (!menu && !open) return;
+    return addBackPressHandler(() => {
+      if (open) setOpen(null);
+      else setMenu(false);
+      return true;
+    }, BackPressPriority.overlay + 10);
+  }, [menu, open]);
+
+  const Panel = open?.panel;
+  return (
+    <BrightnessContext.Provider value={brightness}>
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {!menu && !open ? (
+          <Pressable
+            testID="devpanel-entry"
+            accessibilityRole="button"
+            accessibilityLabel="调试面板"
+            onPress={() => setMenu(true)}
+            style={[styles.entry, { right: 8, top: height * 0.6, backgroundColor: TmTheme.primary }]}
+          >
+            <TmText style={styles.entryText}>调试</TmText>
+          </Pressable>
+        ) : null}
+        {menu && !open ? (
+          <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
+            <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(false)} accessibilityLabel="关闭调试面板" />
+            <View testID="devpanel-menu" style={[styles.menu, { backgroundColor: t.pageBackground, maxHeight: height * 0.8 }]}>
+              <ScrollView contentContainerStyle={{ padding: 15, gap: 15 }}>
+                {cards}
+                <View style={styles.grid}>
+                  {plugins.map((plugin) => (
+                    <Pressable key={plugin.name} testID={`devpanel-plugin-${plugin.name}`} style={styles.tile} onPress={() => setOpen(plugin)}>
+                      <View style={[styles.icon, { backgroundColor: t.background }]}>
+                        <TmText style={[styles.iconText, { color: TmTheme.primary }]}>{plugin.icon}</TmText>
+                      </View>
+                      <TmText style={{ fontSize: 12, color: t.text }}>{plugin.displayName}</TmText>
+                    </Pressable>
+                  ))}
+                </View>
+              </ScrollView>
+            </View>
+          </View>
+        ) : null}
+        {Panel ? <Panel close={() => setOpen(null)} /> : null}
+      </View>
+    </BrightnessContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    position: 'absolute',
+    width: ENTRY,
+    height: ENTRY,
+    borderRadius: ENTRY / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.9,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  entryText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.26)', justifyContent: 'flex-end' },
+  menu: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: { width: 76, alignItems: 'center', gap: 6, paddingVertical: 6 },
+  icon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconText: { fontSize: 18, fontWeight: '700' },
+});
