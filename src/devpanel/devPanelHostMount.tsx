@@ -7,8 +7,8 @@ import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 
 import { ConsolePanel, CONSOLE_PLUGIN } from './console/consolePanel';
-import { createEnvExplorer } from './devPanelStartup';
 import { EnvBrowser } from './env/envBrowser';
+import type { EnvExplorer } from './env/envExplorer';
 import { EnvSwitcher } from './env/envSwitcher';
 import { DebugPanelHost } from './host/debugPanelHost';
 import type { DebugPanelPanelProps, DebugPanelPlugin } from './host/debugPanelPlugin';
@@ -24,7 +24,8 @@ export async function switchEnvironment(name: string): Promise<void> {
   await TmSystemUtil.exitProcess();
 }
 
-export function DevPanelHostMount() {
+/** `createEnvExplorer` comes from the start-up module, which this chunk does not import. */
+export function DevPanelHostMount({ createEnvExplorer }: { createEnvExplorer: () => EnvExplorer }) {
   const currentEnv = TmMMKVUtil.getAppString('debugEnvName');
   const { plugins, cards } = useMemo(() => {
     const explorer = createEnvExplorer();
@@ -39,6 +40,6 @@ export function DevPanelHostMount() {
       plugins: list,
       cards: [<EnvSwitcher key="env" explorer={explorer} currentEnv={currentEnv} label="正式" info={{ Build: '-' }} onSwitch={(name) => void switchEnvironment(name)} />],
     };
-  }, [currentEnv]);
+  }, [currentEnv, createEnvExplorer]);
   return <DebugPanelHost plugins={plugins} cards={cards} />;
 }

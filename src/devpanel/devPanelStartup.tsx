@@ -15,6 +15,8 @@ import { loadAssetBytes } from '@/platform/assetBytes';
 import { ConsoleManager } from './console/consoleManager';
 import { envAssets } from './env/envAssets';
 import { DEFAULT_ENV_NAME, ENV_DIR, EnvExplorer } from './env/envExplorer';
+// The host's chunk must not import this module back: a module shared by two chunks lands in
+// the shared chunk, and an import() of it would then find no chunk of its own to load.
 import { InspectorInstance } from './logger/httpContainer';
 import { RequestLogInterceptor } from './logger/requestLogInterceptor';
 
@@ -51,7 +53,7 @@ export type DevPanel = {
 
 function DevPanelRoot({ children }: { children: ReactElement }) {
   const [enabled, setEnabled] = useState(() => debugPanelSwitch.enabled);
-  const [Host, setHost] = useState<ComponentType | null>(null);
+  const [Host, setHost] = useState<ComponentType<{ createEnvExplorer: () => EnvExplorer }> | null>(null);
   useEffect(() => debugPanelSwitch.addListener(() => setEnabled(debugPanelSwitch.enabled)), []);
   useEffect(() => {
     if (!enabled || Host) return;
@@ -60,7 +62,7 @@ function DevPanelRoot({ children }: { children: ReactElement }) {
   return (
     <View style={styles.fill}>
       {children}
-      {enabled && Host ? <Host /> : null}
+      {enabled && Host ? <Host createEnvExplorer={createEnvExplorer} /> : null}
     </View>
   );
 }

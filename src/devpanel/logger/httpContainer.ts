@@ -34,9 +34,20 @@ export class HttpContainer extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The newest `pageSize` entries. */
+  /** The newest `pageSize` entries per page shown: the ten newest until the panel asks for more. */
   get pagedRequests(): CapturedRequest[] {
-    return this.requests.slice(0, this.pageSize);
+    return this.requests.slice(0, this.pageSize * this.page);
+  }
+
+  get hasMore(): boolean {
+    return this.requests.length > this.pageSize * this.page;
+  }
+
+  /** One page more of older entries. */
+  nextPage(): void {
+    if (!this.hasMore) return;
+    this.page += 1;
+    this.notifyListeners();
   }
 
   clearRequests(): void {

@@ -40,6 +40,13 @@ describe('the request log', () => {
     expect(container.requests).toHaveLength(25);
     expect(container.pagedRequests.map((r: CapturedRequest) => r.url.replace(/.*\/n\//, ''))).toEqual(['24', '23', '22', '21', '20', '19', '18', '17', '16', '15']);
     expect(PAGE_SIZE).toBe(10);
+    // Older ones a page at a time, on request; closing the panel starts over.
+    container.nextPage();
+    container.nextPage();
+    expect(container.pagedRequests).toHaveLength(25);
+    expect(container.hasMore).toBe(false);
+    container.resetPaging();
+    expect(container.pagedRequests).toHaveLength(10);
   });
 
   test('a failure is listed too: with its status, or without a response as none; the caller still gets the failure', async () => {

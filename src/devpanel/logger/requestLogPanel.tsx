@@ -83,6 +83,7 @@ export function RequestLogPanel({ close }: DebugPanelPanelProps) {
   const t = useTmTheme();
   const container = InspectorInstance.httpContainer;
   const entries = useSelect(container, (c) => c.pagedRequests, (a, b) => a.length === b.length && a.every((e, i) => e === b[i]));
+  const hasMore = useSelect(container, (c) => c.hasMore);
   useEffect(() => () => container.resetPaging(), [container]);
   return (
     <PanelSheet close={close} testID="devpanel-request-log">
@@ -101,6 +102,11 @@ export function RequestLogPanel({ close }: DebugPanelPanelProps) {
           {entries.map((entry, i) => (
             <ResponseCard key={i} entry={entry} />
           ))}
+          {hasMore ? (
+            <Pressable testID="devpanel-request-more" style={[styles.pill, styles.more]} onPress={() => container.nextPage()}>
+              <TmText style={{ color: '#fff', fontSize: 13 }}>更早的请求</TmText>
+            </Pressable>
+          ) : null}
         </ScrollView>
       )}
     </PanelSheet>
@@ -111,6 +117,7 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', margin: 12 },
   clear: { position: 'absolute', right: 0, paddingHorizontal: 12 },
   pill: { backgroundColor: TmTheme.primary, borderRadius: 999, paddingVertical: 4 },
+  more: { alignSelf: 'center', paddingHorizontal: 12, marginVertical: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { margin: 8, padding: 8, borderRadius: 4, elevation: 5, boxShadow: '0px 2px 6px rgba(0,0,0,0.18)' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },

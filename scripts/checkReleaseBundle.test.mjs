@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { checkReleaseBundle, DEV_PANEL_STRINGS } from './checkReleaseBundle.mjs';
+
+function exportDir(files) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-check-'));
+  for (const [name, content] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), content);
+  }
+  return dir;
+}
+
+test('a clean export passes', () => {
+  const dir = exportDir({ 'index.html': '<title>岚笺汀栖</title>', '_expo/static/js/web/entry.js': 'console.log("环境")', 'assets/a.png': 'png' });
+  assert.deepEqual(checkReleaseBundle(dir), []);
+});
+
+test('finds the panel texts as written and as the minifier escapes them', () => {
+  const dir = exportDir({
+    'a.js': 'x="请求日志"',
+    'b.js': 'y="\\u73af\\u5883\\u914d\\u7f6e"',
+    'c.js': 'z="\\u7F51\\u7EDC\\u4EE3\\u7406"',
+  });
+  assert.deepEqual(
+    checkReleaseBundle(dir, DEV_PANEL_STRINGS).sort((p, q) => p.file.localeCompare(q.file)),
+    [
+      { file: 'a.js', problem: 'contains "请求日志"' },
+      { file: 'b.js', problem: 'contains "环境配置"' },
+      { file: 'c.js', problem: 'contains "网络代理"' },
+    ],
+  );
+});
+
+test('finds environment files shipped as assets, whatever their hashed name', () => {
+  const dir = exportDir({
+    'assets/src/devpanel/env/files/prod.4e9e3d5e.env': 'NAME=正式',
+    'assets/.env.staging': 'NAME=预发布',
+    'assets/environment.png': 'png',
+  });
+  assert.deepEqual(checkReleaseBundle(dir, []).map((p) => p.file).sort(), ['assets/.env.staging', 'assets/src/devpanel/env/files/prod.4e9e3d5e.env']);
+});
+
+test('a missing directory is an error, not a pass', () => {
+  assert.throws(() => checkReleaseBundle(path.join(os.tmpdir(), 'no-such-export-' + Date.now())));
+});
