@@ -55,6 +55,21 @@ export function checkReleaseBundle(exportDir, forbidden = DEV_PANEL_STRINGS) {
       if (variants.some((v) => content.includes(v))) problems.push({ file: rel, problem: `contains "${text}"` });
     }
   }
+  problems.push(...envAssetsInMetadata(exportDir));
+  return problems;
+}
+
+/** Native exports store assets by hash without their extension; the export's metadata names it. */
+function envAssetsInMetadata(exportDir) {
+  const file = path.join(exportDir, 'metadata.json');
+  if (!fs.existsSync(file)) return [];
+  const platforms = JSON.parse(fs.readFileSync(file, 'utf8')).fileMetadata ?? {};
+  const problems = [];
+  for (const meta of Object.values(platforms)) {
+    for (const asset of meta?.assets ?? []) {
+      if (String(asset.ext).toLowerCase() === 'env') problems.push({ file: asset.path, problem: 'environment file shipped' });
+    }
+  }
   return problems;
 }
 

@@ -45,6 +45,12 @@ test('finds environment files shipped as assets, whatever their hashed name', ()
   assert.deepEqual(checkReleaseBundle(dir, []).map((p) => p.file).sort(), ['assets/.env.staging', 'assets/src/devpanel/env/files/prod.4e9e3d5e.env']);
 });
 
+test('finds environment files of a native export, which keeps assets by hash without their extension', () => {
+  const metadata = { fileMetadata: { android: { bundle: 'b.hbc', assets: [{ path: 'assets/33e8a9f4', ext: 'env' }, { path: 'assets/0a1b2c3d', ext: 'png' }] } } };
+  const dir = exportDir({ 'metadata.json': JSON.stringify(metadata), 'assets/33e8a9f4': 'NAME=本地', 'assets/0a1b2c3d': 'png' });
+  assert.deepEqual(checkReleaseBundle(dir, []), [{ file: 'assets/33e8a9f4', problem: 'environment file shipped' }]);
+});
+
 test('a missing directory is an error, not a pass', () => {
   assert.throws(() => checkReleaseBundle(path.join(os.tmpdir(), 'no-such-export-' + Date.now())));
 });

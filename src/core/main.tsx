@@ -67,6 +67,6 @@ export async function main(): Promise<void> {
   startIncomingLinks();
   registerRootComponent(function Root() {
     const app = <TolmirApp appProvider={appProvider} themeModeProvider={themeModeProvider} fontFallback={fontFallback} />;
-    return devPanel ? devPanel.wrap(app) : app;
+    return devPanel ? devPanel.wrap(app, themeModeProvider) : app;
   });
 }

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { AppProvider } from '@/core/common/providers/appProvider';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
+import type { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 
 import { ConsolePanel, CONSOLE_PLUGIN } from './console/consolePanel';
@@ -25,7 +26,7 @@ export async function switchEnvironment(name: string): Promise<void> {
 }
 
 /** `createEnvExplorer` comes from the start-up module, which this chunk does not import. */
-export function DevPanelHostMount({ createEnvExplorer }: { createEnvExplorer: () => EnvExplorer }) {
+export function DevPanelHostMount({ createEnvExplorer, themeMode }: { createEnvExplorer: () => EnvExplorer; themeMode: AppThemeModeProvider }) {
   const currentEnv = TmMMKVUtil.getAppString('debugEnvName');
   const { plugins, cards } = useMemo(() => {
     const explorer = createEnvExplorer();
@@ -41,5 +42,5 @@ export function DevPanelHostMount({ createEnvExplorer }: { createEnvExplorer: ()
       cards: [<EnvSwitcher key="env" explorer={explorer} currentEnv={currentEnv} label="正式" info={{ Build: '-' }} onSwitch={(name) => void switchEnvironment(name)} />],
     };
   }, [currentEnv, createEnvExplorer]);
-  return <DebugPanelHost plugins={plugins} cards={cards} />;
+  return <DebugPanelHost plugins={plugins} cards={cards} themeMode={themeMode} />;
 }

@@ -9,6 +9,7 @@ import { settings } from '@/core/common/constants/settings';
 import { debugPanelSwitch } from '@/core/common/utils/debugPanelSwitch';
 import { maskText } from '@/core/event_tracker/maskSensitive';
 import type { TmHttpClient } from '@/core/http/httpClient';
+import type { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { loadAssetBytes } from '@/platform/assetBytes';
 
@@ -48,12 +49,13 @@ async function applyStoredEnvironment(): Promise<void> {
 export type DevPanel = {
   /** Appends the request log after the client's own interceptors. */
   attach(http: TmHttpClient): void;
-  wrap(root: ReactElement): ReactElement;
+  /** The panel follows the app's own theme mode. */
+  wrap(root: ReactElement, themeMode: AppThemeModeProvider): ReactElement;
 };
 
-function DevPanelRoot({ children }: { children: ReactElement }) {
+function DevPanelRoot({ children, themeMode }: { children: ReactElement; themeMode: AppThemeModeProvider }) {
   const [enabled, setEnabled] = useState(() => debugPanelSwitch.enabled);
-  const [Host, setHost] = useState<ComponentType<{ createEnvExplorer: () => EnvExplorer }> | null>(null);
+  const [Host, setHost] = useState<ComponentType<{ createEnvExplorer: () => EnvExplorer; themeMode: AppThemeModeProvider }> | null>(null);
   useEffect(() => debugPanelSwitch.addListener(() => setEnabled(debugPanelSwitch.enabled)), []);
   useEffect(() => {
     if (!enabled || Host) return;
@@ -62,7 +64,7 @@ function DevPanelRoot({ children }: { children: ReactElement }) {
   return (
     <View style={styles.fill}>
       {children}
-      {enabled && Host ? <Host createEnvExplorer={createEnvExplorer} /> : null}
+      {enabled && Host ? <Host createEnvExplorer={createEnvExplorer} themeMode={themeMode} /> : null}
     </View>
   );
 }
@@ -74,7 +76,7 @@ export async function startDevPanel(): Promise<DevPanel> {
     attach(http) {
       http.interceptors.push(new RequestLogInterceptor({ now: () => Date.now(), secrets: currentSecrets, container: () => InspectorInstance.httpContainer }));
     },
-    wrap: (root) => <DevPanelRoot>{root}</DevPanelRoot>,
+    wrap: (root, themeMode) => <DevPanelRoot themeMode={themeMode}>{root}</DevPanelRoot>,
   };
 }
 

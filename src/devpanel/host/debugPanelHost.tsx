@@ -3,18 +3,21 @@
 // Back (Escape in the browser) closes the panel, then the menu.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { useSelect } from '@/core/provider/hooks';
+import { brightnessOf, type AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { BrightnessContext, TmTheme } from '@/core/theme/tmTheme';
 import { addBackPressHandler, BackPressPriority } from '@/platform/backPress';
 import { TmText } from '@/ui/text/tmText';
 
 import type { DebugPanelPlugin } from './debugPanelPlugin';
 
-export type DebugPanelHostProps = { plugins: readonly DebugPanelPlugin[]; cards: readonly ReactNode[] };
+export type DebugPanelHostProps = { plugins: readonly DebugPanelPlugin[]; cards: readonly ReactNode[]; themeMode: AppThemeModeProvider };
 
 const ENTRY = 48;
 
-export function DebugPanelHost({ plugins, cards }: DebugPanelHostProps) {
-  const brightness = useColorScheme() === 'dark' ? 'dark' : 'light';
+export function DebugPanelHost({ plugins, cards, themeMode }: DebugPanelHostProps) {
+  const mode = useSelect(themeMode, (p) => p.appThemeMode);
+  const brightness = brightnessOf(mode, useColorScheme() === 'dark' ? 'dark' : 'light');
   const t = TmTheme.ofBrightness(brightness);
   const { height } = useWindowDimensions();
   const [menu, setMenu] = useState(false);
