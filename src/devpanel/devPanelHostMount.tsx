@@ -20,7 +20,8 @@ import { NetworkProxyPanel } from './proxy/networkProxyPanel';
 export async function switchEnvironment(name: string): Promise<void> {
   if (AppProvider.hasInstance) await AppProvider.instance.logout().catch(() => undefined);
   TmMMKVUtil.putAppString('debugEnvName', name);
-  TmToastUtil.showToast('App 将在 2 秒后关闭\n请手动重新启动 App', { type: 0 });
+  // Stays up until the app closes.
+  TmToastUtil.showToast('App 将在 2 秒后关闭\n请手动重新启动 App', { type: 1, duration: 2500 });
   await new Promise((resolve) => setTimeout(resolve, 2000));
   await TmSystemUtil.exitProcess();
 }
