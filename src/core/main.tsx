@@ -33,12 +33,16 @@ export async function main(): Promise<void> {
   // the image view manage both themselves.
   await TmSystemUtil.initHuaweiDetection();
   await TmMMKVUtil.initApp();
-  // Development builds only. The test is on the inlined variables themselves, so a release
-  // bundle drops the import and the panel's chunk with it.
+  // Development builds only. The test is on the inlined variables themselves: in a release
+  // bundle it is constant-false and Metro drops the module and everything only it brings. A
+  // require, not an import(): a lazy chunk would fetch the shared chunk before the first frame.
   const devPanel =
     (process.env.EXPO_PUBLIC_BUILD_KIND ?? 'development') === 'development' && process.env.EXPO_PUBLIC_DEV_PANEL !== '0' && settings.devPanel
-      ? await import('@/devpanel/devPanelStartup').then((m) => m.startDevPanel()).catch(() => null)
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('@/devpanel/devPanelStartup') as typeof import('@/devpanel/devPanelStartup')).startDevPanel()
       : null;
+  // The chosen environment file replaces build settings before anything reads them.
+  await devPanel?.settingsApplied;
   ApiClient.instance.setBaseUrl(settings.apiBaseUrl);
   devPanel?.attach(ApiClient.instance.http);
   TmBridgeRegistry.singleton.register(eventBridges);

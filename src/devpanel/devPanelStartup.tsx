@@ -1,4 +1,4 @@
-// The developer panel's start-up, loaded by the entry only in development builds: the chosen
+// The developer panel's start-up, required by the entry only in development builds: the chosen
 // environment file replaces its build settings, the console is captured, the request log
 // joins the API client's interceptors, and the root is wrapped in the panel host, whose code is
 // fetched once the lab's "悬浮调试工具" switch shows its entry.
@@ -47,6 +47,8 @@ async function applyStoredEnvironment(): Promise<void> {
 }
 
 export type DevPanel = {
+  /** Settles once the stored environment's values are in place (at once for the build's own). */
+  settingsApplied: Promise<void>;
   /** Appends the request log after the client's own interceptors. */
   attach(http: TmHttpClient): void;
   /** The panel follows the app's own theme mode. */
@@ -69,10 +71,10 @@ function DevPanelRoot({ children, themeMode }: { children: ReactElement; themeMo
   );
 }
 
-export async function startDevPanel(): Promise<DevPanel> {
+export function startDevPanel(): DevPanel {
   ConsoleManager.redirectDebugPrint((text) => maskText(text, currentSecrets()));
-  await applyStoredEnvironment();
   return {
+    settingsApplied: applyStoredEnvironment(),
     attach(http) {
       http.interceptors.push(new RequestLogInterceptor({ now: () => Date.now(), secrets: currentSecrets, container: () => InspectorInstance.httpContainer }));
     },
