@@ -33,13 +33,13 @@ export function createEnvExplorer(): EnvExplorer {
 }
 
 /** The stored environment's values replace the build settings they name; ".env.prod" is the build's own. */
-async function applyStoredEnvironment(): Promise<void> {
+export async function applyStoredEnvironment(explorer: () => EnvExplorer = createEnvExplorer): Promise<void> {
   const name = TmMMKVUtil.getAppString('debugEnvName');
   if (name === '' || name === DEFAULT_ENV_NAME) return;
   try {
-    const explorer = createEnvExplorer();
-    explorer.initExplorer();
-    const config = (await explorer.loadConfigs()).find((c) => c.name === name);
+    const found = explorer();
+    found.initExplorer();
+    const config = (await found.loadConfigs()).find((c) => c.name === name);
     if (config) applyDevelopmentSettings(config.values);
   } catch {
     // An unreadable file leaves the build's settings in force.
