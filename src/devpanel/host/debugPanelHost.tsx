@@ -1,8 +1,8 @@
-// The floating panel host: an entry at the screen's edge over the app; a tap opens the menu with the
+// The floating panel host: an entry that can be dragged anywhere over the app; a tap opens the menu with the
 // cards (the environment switcher) and one tile per plug-in; a tile opens that plug-in's panel.
 // Back (Escape in the browser) closes the panel, then the menu.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { Dimensions, PanResponder, Pressable, ScrollView, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { useSelect } from '@/core/provider/hooks';
 import { brightnessOf, type AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { BrightnessContext, TmTheme } from '@/core/theme/tmTheme';
@@ -19,9 +19,34 @@ export function DebugPanelHost({ plugins, cards, themeMode }: DebugPanelHostProp
   const mode = useSelect(themeMode, (p) => p.appThemeMode);
   const brightness = brightnessOf(mode, useColorScheme() === 'dark' ? 'dark' : 'light');
   const t = TmTheme.ofBrightness(brightness);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [menu, setMenu] = useState(false);
   const [open, setOpen] = useState<DebugPanelPlugin | null>(null);
+  // Where the entry sits, as the share of the free width and height, so a resize keeps it on screen.
+  const [spot, setSpot] = useState({ x: 1, y: 0.6 });
+  const [responder] = useState(() => {
+    const drag = { from: { x: 1, y: 0.6 }, moved: false };
+    const free = () => {
+      const d = Dimensions.get('window');
+      return { w: Math.max(1, d.width - ENTRY - 16), h: Math.max(1, d.height - ENTRY - 16) };
+    };
+    const clamp = (v: number) => Math.min(1, Math.max(0, v));
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        drag.moved = false;
+        setSpot((p) => (drag.from = p));
+      },
+      onPanResponderMove: (_e, g) => {
+        if (Math.abs(g.dx) + Math.abs(g.dy) > 6) drag.moved = true;
+        const f = free();
+        setSpot({ x: clamp(drag.from.x + g.dx / f.w), y: clamp(drag.from.y + g.dy / f.h) });
+      },
+      onPanResponderRelease: () => {
+        if (!drag.moved) setMenu(true);
+      },
+    });
+  });
 
   useEffect(() => {
     if (!menu && !open) return;
@@ -37,15 +62,15 @@ export function DebugPanelHost({ plugins, cards, themeMode }: DebugPanelHostProp
     <BrightnessContext.Provider value={brightness}>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         {!menu && !open ? (
-          <Pressable
+          <View
+            {...responder.panHandlers}
             testID="devpanel-entry"
             accessibilityRole="button"
             accessibilityLabel="调试面板"
-            onPress={() => setMenu(true)}
-            style={[styles.entry, { right: 8, top: height * 0.6, backgroundColor: TmTheme.primary }]}
+            style={[styles.entry, { left: 8 + spot.x * Math.max(1, width - ENTRY - 16), top: 8 + spot.y * Math.max(1, height - ENTRY - 16), backgroundColor: TmTheme.primary }]}
           >
             <TmText style={styles.entryText}>调试</TmText>
-          </Pressable>
+          </View>
         ) : null}
         {menu && !open ? (
           <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
