@@ -133,3 +133,21 @@ test('switching the environment signs out, closes the app, and the next start ta
   await page.getByTestId('devpanel-env-switcher').getByText('预发布').waitFor();
   expect(errors).toEqual([]);
 });
+
+test('the lab switch "悬浮调试工具" shows and hides the floating entry', async () => {
+  const { context, page } = await newPage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await seedAppStore(context, { betaMode: 'true' });
+  await signInByPassword(page, service.url);
+  expect(await page.getByTestId('devpanel-entry').count()).toBe(0);
+  await page.evaluate(() => (window as unknown as { __tmTest: { openRoute(n: string): void } }).__tmTest.openRoute('/settings/beta'));
+  await waitForStack(page, ['/root', '/settings/beta']);
+  const row = page.getByTestId('lab-debugModeTool').getByTestId('tm-switch');
+  await row.click();
+  await page.getByTestId('devpanel-entry').waitFor();
+  expect(await page.getByText('非调试模式无法启用此功能').count()).toBe(0);
+  await row.click();
+  await page.getByTestId('devpanel-entry').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
