@@ -1,7 +1,7 @@
 // Start-up wiring of the letters area: the built-in letter family and the font preload that the
 // app-wide state starts whenever it opens a user's store. The font manager and the slice table
 // of the built-in family load after start, so the start-up bundle carries neither.
-import { settings } from '@/core/common/constants/settings';
+import { testHookEnabled } from '@/core/app/testHookSwitch';
 import { AppProvider } from '@/core/common/providers/appProvider';
 import { BUILTIN_FONT_FAMILY } from './font/builtinFontFamily';
 
@@ -13,7 +13,7 @@ export function registerLetterStartup(): void {
     .then((m) => m.registerLetterFontRow())
     .catch((error: unknown) => console.warn('letter font manager unavailable', error));
   AppProvider.registerFontPreloader(() => import('./font/letterFontStartup').then((m) => m.preloadUsedFonts()));
-  if (settings.e2eTestHook) {
+  if (testHookEnabled()) {
     // The hook is a chunk of its own, kept out of every other build's start-up bundle.
     void Promise.all([import('@/core/app/testHook'), import('./font/letterFontStartup')]).then(([{ registerTestAction }, fonts]) =>
       registerTestAction('selectLetterFont', (value) => fonts.selectLetterFontForTest(Number(value))),
