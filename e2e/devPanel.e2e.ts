@@ -15,14 +15,11 @@ withServiceAndBrowser((s, b) => {
 
 beforeEach(() => service.reset());
 
-/** A page whose floating entry is on; `errors` gathers page errors and console errors. */
-async function pageWithPanel(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+/** A page whose floating entry is on (page and console errors fail a test: ./support/pageErrors). */
+async function pageWithPanel(): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await newPage(browser);
-  const errors: string[] = [];
-  opened.page.on('pageerror', (e) => errors.push(e.message));
-  opened.page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
   await seedAppStore(opened.context, { betaMode: 'true', debugModeTool: 'true' });
-  return { ...opened, errors };
+  return opened;
 }
 
 async function openPlugin(page: Page, name: string): Promise<void> {
@@ -40,7 +37,7 @@ async function loggedAddresses(page: Page): Promise<string[]> {
 }
 
 test('after sign-in the request log lists the sign-in and profile requests newest first, secrets masked; 清除 empties it', async () => {
-  const { page, errors } = await pageWithPanel();
+  const { page } = await pageWithPanel();
   await signInByPassword(page, service.url);
   await page.waitForTimeout(500);
   await openPlugin(page, 'request_logger');
@@ -75,11 +72,10 @@ test('after sign-in the request log lists the sign-in and profile requests newes
   await page.getByTestId('devpanel-request-clear').click();
   await page.getByText('Come back later...').waitFor();
   expect(await cards.count()).toBe(0);
-  expect(errors).toEqual([]);
 });
 
 test('the proxy form refuses a blank port and stores nothing', async () => {
-  const { page, errors } = await pageWithPanel();
+  const { page } = await pageWithPanel();
   await signInByPassword(page, service.url);
   await openPlugin(page, 'network_proxy');
   await page.getByTestId('devpanel-proxy').waitFor();
@@ -93,11 +89,10 @@ test('the proxy form refuses a blank port and stores nothing', async () => {
   // The app is still running.
   await page.getByTestId('devpanel-proxy').waitFor();
   expect(await page.getByText('App 已关闭，请重新打开').count()).toBe(0);
-  expect(errors).toEqual([]);
 });
 
 test('switching the environment signs out, closes the app, and the next start talks to the chosen API address', async () => {
-  const { page, errors } = await pageWithPanel();
+  const { page } = await pageWithPanel();
   const staging: string[] = [];
   // The staging host does not exist: its requests are answered by this test's stand-in.
   await page.route('http://staging.tolmir.test/**', async (route: Route) => {
@@ -131,13 +126,10 @@ test('switching the environment signs out, closes the app, and the next start ta
   expect(staging).toContain('POST /api/account/login/password');
   await page.getByTestId('devpanel-entry').click();
   await page.getByTestId('devpanel-env-switcher').getByText('预发布').waitFor();
-  expect(errors).toEqual([]);
 });
 
 test('the lab switch "悬浮调试工具" shows and hides the floating entry', async () => {
   const { context, page } = await newPage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await seedAppStore(context, { betaMode: 'true' });
   await signInByPassword(page, service.url);
   expect(await page.getByTestId('devpanel-entry').count()).toBe(0);
@@ -149,5 +141,4 @@ test('the lab switch "悬浮调试工具" shows and hides the floating entry', a
   expect(await page.getByText('非调试模式无法启用此功能').count()).toBe(0);
   await row.click();
   await page.getByTestId('devpanel-entry').waitFor({ state: 'detached' });
-  expect(errors).toEqual([]);
 });
