@@ -4,7 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { checkReleaseBundle, DEV_PANEL_STRINGS } from './checkReleaseBundle.mjs';
+import checks from './checkReleaseBundle.cjs';
+
+const { checkReleaseBundle, DEV_PANEL_STRINGS } = checks;
 
 function exportDir(files) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-check-'));

@@ -1,12 +1,13 @@
 // Checks an exported release bundle for what only development builds may carry: texts of the
 // developer panel (as written or as the minifier escapes them) and environment files.
-//   node scripts/checkReleaseBundle.mjs dist/release-web
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// CommonJS, so the end-to-end tests can load it as they load the release markers.
+//   node scripts/checkReleaseBundle.cjs dist/release-web
+'use strict';
+const fs = require('node:fs');
+const path = require('node:path');
 
 /** The developer panel's own labels; none may be in a release bundle. */
-export const DEV_PANEL_STRINGS = ['环境配置', '请求日志', '网络代理'];
+const DEV_PANEL_STRINGS = ['环境配置', '请求日志', '网络代理'];
 
 /** Environment files, by name: ".env", ".env.prod", "prod.env", "prod.<hash>.env". */
 const ENV_FILE = /(^|[\\/])\.env([.\w-]*)?$|\.env$/i;
@@ -42,7 +43,7 @@ function* walk(dir) {
  * @param {readonly string[]} [forbidden]
  * @returns {{ file: string, problem: string }[]}
  */
-export function checkReleaseBundle(exportDir, forbidden = DEV_PANEL_STRINGS) {
+function checkReleaseBundle(exportDir, forbidden = DEV_PANEL_STRINGS) {
   if (!fs.existsSync(exportDir) || !fs.statSync(exportDir).isDirectory()) throw new Error(`no export directory at ${exportDir}`);
   const wanted = forbidden.map((text) => ({ text, forms: forms(text) }));
   const problems = [];
@@ -73,10 +74,12 @@ function envAssetsInMetadata(exportDir) {
   return problems;
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+module.exports = { checkReleaseBundle, DEV_PANEL_STRINGS };
+
+if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) {
-    console.error('usage: node scripts/checkReleaseBundle.mjs <export dir>');
+    console.error('usage: node scripts/checkReleaseBundle.cjs <export dir>');
     process.exit(2);
   }
   const problems = checkReleaseBundle(dir);
