@@ -3,23 +3,9 @@ import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { createFakeCredentialBackend } from '@/platform/credentials/fakeCredentialBackend';
 
 import { applyStoredEnvironment } from './devPanelStartup';
-import { EnvExplorer } from './env/envExplorer';
+import { testEnvExplorer as explorer } from './env/envTestFiles';
 
 jest.mock('./env/envAssets', () => ({ envAssets: [] }));
-
-const FILES: Record<number, string> = {
-  1: 'NAME=正式\nEXPO_PUBLIC_API_BASE_URL=http://prod-file.test/api',
-  2: 'NAME=预发布\nHOST=http://staging.tolmir.test\nEXPO_PUBLIC_API_BASE_URL=${HOST}/api\nEXPO_PUBLIC_ENV_NAME=staging',
-};
-const explorer = () =>
-  new EnvExplorer(
-    'env/',
-    () => [
-      ['env/.env.staging', 2],
-      ['env/.env.prod', 1],
-    ],
-    async (m) => FILES[m],
-  );
 
 const original = { ...settings };
 beforeEach(async () => {

@@ -1,23 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EnvBrowser } from './envBrowser';
-import { EnvExplorer } from './envExplorer';
 import { EnvSwitcher } from './envSwitcher';
-
-const FILES: Record<number, string> = {
-  1: 'NAME=正式\nEXPO_PUBLIC_ENV_NAME=prod',
-  2: 'NAME=预发布\nEXPO_PUBLIC_API_BASE_URL=http://staging.tolmir.test/api\nEXPO_PUBLIC_APP_SIGNING_SECRET=very-secret-value',
-};
-
-const explorer = () =>
-  new EnvExplorer(
-    'env/',
-    () => [
-      ['env/.env.staging', 2],
-      ['env/.env.prod', 1],
-    ],
-    async (m) => FILES[m],
-  );
+import { testEnvExplorer as explorer } from './envTestFiles';
 
 test('the browser marks the current file and masks values whose names hold a secret', async () => {
   render(<EnvBrowser explorer={explorer()} currentEnv=".env.prod" close={() => {}} />);
