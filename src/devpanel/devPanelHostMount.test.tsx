@@ -6,6 +6,9 @@ import { createFakeCredentialBackend } from '@/platform/credentials/fakeCredenti
 
 import { switchEnvironment } from './devPanelHostMount';
 
+// The bundled files are assets, which the test runner cannot load.
+jest.mock('./env/envAssets', () => ({ envAssets: [] }));
+
 test('switching signs out, stores the choice, says so, and ends the app two seconds later', async () => {
   jest.useFakeTimers();
   TmMMKVUtil.resetForTests({ wipe: true, credentialBackend: createFakeCredentialBackend() });

@@ -9,7 +9,7 @@ import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 
 import { ConsolePanel, CONSOLE_PLUGIN } from './console/consolePanel';
 import { EnvBrowser } from './env/envBrowser';
-import type { EnvExplorer } from './env/envExplorer';
+import { createEnvExplorer } from './env/envFiles';
 import { EnvSwitcher } from './env/envSwitcher';
 import { DebugPanelHost } from './host/debugPanelHost';
 import type { DebugPanelPanelProps, DebugPanelPlugin } from './host/debugPanelPlugin';
@@ -26,8 +26,7 @@ export async function switchEnvironment(name: string): Promise<void> {
   await TmSystemUtil.exitProcess();
 }
 
-/** `createEnvExplorer` comes from the start-up module, which this chunk does not import. */
-export function DevPanelHostMount({ createEnvExplorer, themeMode }: { createEnvExplorer: () => EnvExplorer; themeMode: AppThemeModeProvider }) {
+export function DevPanelHostMount({ themeMode }: { themeMode: AppThemeModeProvider }) {
   const currentEnv = TmMMKVUtil.getAppString('debugEnvName');
   const { plugins, cards } = useMemo(() => {
     const explorer = createEnvExplorer();
@@ -42,6 +41,6 @@ export function DevPanelHostMount({ createEnvExplorer, themeMode }: { createEnvE
       plugins: list,
       cards: [<EnvSwitcher key="env" explorer={explorer} currentEnv={currentEnv} label="正式" info={{ Build: '-' }} onSwitch={(name) => void switchEnvironment(name)} />],
     };
-  }, [currentEnv, createEnvExplorer]);
+  }, [currentEnv]);
   return <DebugPanelHost plugins={plugins} cards={cards} themeMode={themeMode} />;
 }

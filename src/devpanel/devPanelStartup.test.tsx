@@ -2,10 +2,11 @@ import { settings } from '@/core/common/constants/settings';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { createFakeCredentialBackend } from '@/platform/credentials/fakeCredentialBackend';
 
-import { applyStoredEnvironment } from './devPanelStartup';
-import { testEnvExplorer as explorer } from './env/envTestFiles';
+import { ConsoleManager } from './console/consoleManager';
+import { startDevPanel } from './devPanelStartup';
 
-jest.mock('./env/envAssets', () => ({ envAssets: [] }));
+// The fixture's two files stand in for the bundled ones.
+jest.mock('./env/envFiles', () => ({ createEnvExplorer: () => jest.requireActual('./env/envTestFiles').testEnvExplorer() }));
 
 const original = { ...settings };
 beforeEach(async () => {
@@ -13,7 +14,10 @@ beforeEach(async () => {
   TmMMKVUtil.resetForTests({ wipe: true, credentialBackend: createFakeCredentialBackend() });
   await TmMMKVUtil.initApp();
 });
-afterAll(() => Object.assign(settings, original));
+afterAll(() => {
+  Object.assign(settings, original);
+  ConsoleManager.resetForTests();
+});
 
 test.each<[string | null, string, string]>([
   [null, original.apiBaseUrl, original.envName],
@@ -22,7 +26,7 @@ test.each<[string | null, string, string]>([
   ['.env.gone', original.apiBaseUrl, original.envName],
 ])('stored environment %p starts with API %s', async (stored, api, env) => {
   if (stored !== null) TmMMKVUtil.putAppString('debugEnvName', stored);
-  await applyStoredEnvironment(explorer);
+  await startDevPanel().settingsApplied;
   expect(settings.apiBaseUrl).toBe(api);
   expect(settings.envName).toBe(env);
 });

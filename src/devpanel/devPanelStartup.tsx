@@ -1,23 +1,19 @@
-// The developer panel's start-up, required by the entry only in development builds: the chosen
-// environment file replaces its build settings, the console is captured, the request log
-// joins the API client's interceptors, and the root is wrapped in the panel host, whose code is
-// fetched once the lab's "悬浮调试工具" switch shows its entry.
+// The developer panel's start-up, required by the entry only in development builds and kept
+// small: the console is captured, the request log joins the API client's interceptors, a chosen
+// environment file replaces its build settings (its code fetched only then), and the root is
+// wrapped in the panel host, whose code is fetched once the lab's "悬浮调试工具" switch shows
+// its entry. Neither lazy module may import this one (it would land in the shared chunk).
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { applyDevelopmentSettings } from '@/core/common/constants/developmentSettings';
 import { settings } from '@/core/common/constants/settings';
 import { debugPanelSwitch } from '@/core/common/utils/debugPanelSwitch';
 import { maskText } from '@/core/event_tracker/maskSensitive';
 import type { TmHttpClient } from '@/core/http/httpClient';
 import type { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
-import { loadAssetBytes } from '@/platform/assetBytes';
 
 import { ConsoleManager } from './console/consoleManager';
-import { envAssets } from './env/envAssets';
-import { DEFAULT_ENV_NAME, ENV_DIR, EnvExplorer } from './env/envExplorer';
-// The host's chunk must not import this module back: a module shared by two chunks lands in
-// the shared chunk, and an import() of it would then find no chunk of its own to load.
+import { DEFAULT_ENV_NAME } from './env/envExplorer';
 import { InspectorInstance } from './logger/httpContainer';
 import { RequestLogInterceptor } from './logger/requestLogInterceptor';
 
@@ -28,22 +24,11 @@ function currentSecrets(): string[] {
   );
 }
 
-export function createEnvExplorer(): EnvExplorer {
-  return new EnvExplorer(ENV_DIR, () => envAssets, async (module) => new TextDecoder().decode(await loadAssetBytes(module)));
-}
-
-/** The stored environment's values replace the build settings they name; ".env.prod" is the build's own. */
-export async function applyStoredEnvironment(explorer: () => EnvExplorer = createEnvExplorer): Promise<void> {
+/** ".env.prod" (and nothing stored) is the build's own settings: nothing to fetch or replace. */
+function applyStoredEnvironment(): Promise<void> {
   const name = TmMMKVUtil.getAppString('debugEnvName');
-  if (name === '' || name === DEFAULT_ENV_NAME) return;
-  try {
-    const found = explorer();
-    found.initExplorer();
-    const config = (await found.loadConfigs()).find((c) => c.name === name);
-    if (config) applyDevelopmentSettings(config.values);
-  } catch {
-    // An unreadable file leaves the build's settings in force.
-  }
+  if (name === '' || name === DEFAULT_ENV_NAME) return Promise.resolve();
+  return import('./env/storedEnvironment').then((m) => m.applyStoredEnvironment(name)).catch(() => undefined);
 }
 
 export type DevPanel = {
@@ -57,7 +42,7 @@ export type DevPanel = {
 
 function DevPanelRoot({ children, themeMode }: { children: ReactElement; themeMode: AppThemeModeProvider }) {
   const [enabled, setEnabled] = useState(() => debugPanelSwitch.enabled);
-  const [Host, setHost] = useState<ComponentType<{ createEnvExplorer: () => EnvExplorer; themeMode: AppThemeModeProvider }> | null>(null);
+  const [Host, setHost] = useState<ComponentType<{ themeMode: AppThemeModeProvider }> | null>(null);
   useEffect(() => debugPanelSwitch.addListener(() => setEnabled(debugPanelSwitch.enabled)), []);
   useEffect(() => {
     if (!enabled || Host) return;
@@ -66,7 +51,7 @@ function DevPanelRoot({ children, themeMode }: { children: ReactElement; themeMo
   return (
     <View style={styles.fill}>
       {children}
-      {enabled && Host ? <Host createEnvExplorer={createEnvExplorer} themeMode={themeMode} /> : null}
+      {enabled && Host ? <Host themeMode={themeMode} /> : null}
     </View>
   );
 }
