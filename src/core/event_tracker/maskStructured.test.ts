@@ -1,3 +1,4 @@
+import { maskText } from './maskSensitive';
 import { isSecretName, maskHeaders, maskJson, maskNamedValue } from './maskStructured';
 
 describe('secret names', () => {
@@ -45,8 +46,10 @@ describe('masking structured values', () => {
     expect(body.data.accessToken).toBe('tok-123456');
   });
 
-  test('secrets written inside ordinary texts and known secret values are masked too', () => {
-    expect(maskJson({ note: 'token=abc.def', echo: 'my tok-123456 here' }, ['tok-123456'])).toEqual({ note: 'token=***', echo: 'my *** here' });
+  test('secrets written inside ordinary texts and known secret values go through the one masker', () => {
+    const masked = maskJson({ note: 'token=abc.def', echo: 'my tok-123456 here' }, ['tok-123456']) as Record<string, string>;
+    expect(masked).toEqual({ note: maskText('token=abc.def', []), echo: maskText('my tok-123456 here', ['tok-123456']) });
+    expect(JSON.stringify(masked)).not.toMatch(/abc\.def|tok-123456/);
   });
 
   test('a cyclic value prints instead of failing', () => {
@@ -59,8 +62,12 @@ describe('masking structured values', () => {
     ['EXPO_PUBLIC_APP_SIGNING_SECRET', 'dev-sign-secret-019', '***'],
     ['EXPO_PUBLIC_APP_SIGNING_SECRET', '', ''],
     ['EXPO_PUBLIC_API_BASE_URL', 'https://api.example.cn/api', 'https://api.example.cn/api'],
-    ['NOTE', 'password=hunter22', 'password=***'],
   ])('named value %s=%j shows as %j', (name, value, shown) => {
     expect(maskNamedValue(name, value)).toBe(shown);
+  });
+
+  test('a value under an ordinary name still has the secrets inside it masked', () => {
+    expect(maskNamedValue('NOTE', 'password=hunter22')).toBe(maskText('password=hunter22', []));
+    expect(maskNamedValue('NOTE', 'password=hunter22')).not.toContain('hunter22');
   });
 });

@@ -33,7 +33,8 @@ describe('console capture', () => {
   test('keeps each message newest first, masked, and still prints it unchanged', () => {
     console.log('first', { n: 1 });
     console.log('sign in', 'password=hunter22');
-    expect(ConsoleManager.logData.map((l) => l.text)).toEqual(['sign in password=***', 'first {"n":1}']);
+    expect(ConsoleManager.logData.map((l) => l.text)).toEqual([maskText('sign in password=hunter22', []), 'first {"n":1}']);
+    expect(ConsoleManager.logData[0].text).not.toContain('hunter22');
     expect(printed).toEqual([['first', { n: 1 }], ['sign in', 'password=hunter22']]);
   });
 
