@@ -25,45 +25,62 @@ async function control<T>(name: string, body: unknown): Promise<T> {
 // Latin text breaks where its advance widths say: another font breaks elsewhere.
 const CONTENT = '亲爱的青灯听雨：\\n' + 'Windows at dawn, a quiet kettle, 见字如面 and a walk by the river; mmm iii WWW. '.repeat(4) + '\\n祝好';
 
-/** Mean difference (0-255) of two PNGs of one size, and the rows holding ink in each. */
-function compare(page: Page, a: Buffer, b: Buffer) {
+type Line = { top: number; bottom: number; left: number; right: number; ink: number };
+
+/** The lines of text of two PNGs: the runs of rows holding dark pixels, with their extents. */
+function linesOf(page: Page, a: Buffer, b: Buffer): Promise<{ width: number[]; height: number[]; lines: Line[][] }> {
   return page.evaluate(
-    async ([a64, b64]) => {
-      const load = async (b: string) => {
+    (pair) => {
+      // No destructuring or async here: the test's compiler would call helpers the page does not have.
+      const load = (b64: string) => {
         const img = new Image();
-        img.src = 'data:image/png;base64,' + b;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = img.naturalWidth;
-        c.height = img.naturalHeight;
-        const ctx = c.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        return ctx.getImageData(0, 0, c.width, c.height);
+        img.src = 'data:image/png;base64,' + b64;
+        return img.decode().then(() => {
+          const c = document.createElement('canvas');
+          c.width = img.naturalWidth;
+          c.height = img.naturalHeight;
+          const ctx = c.getContext('2d')!;
+          ctx.drawImage(img, 0, 0);
+          return ctx.getImageData(0, 0, c.width, c.height);
+        });
       };
-      const [x, y] = [await load(a64), await load(b64)];
-      if (x.width !== y.width || x.height !== y.height) return { sameSize: false, meanDiff: 255, inkRowsA: '', inkRowsB: '' };
-      let sum = 0;
-      const inkA: number[] = [];
-      const inkB: number[] = [];
-      for (let row = 0; row < x.height; row++) {
-        let darkA = 0;
-        let darkB = 0;
-        for (let col = 0; col < x.width; col++) {
-          const i = (row * x.width + col) * 4;
-          const la = (x.data[i] + x.data[i + 1] + x.data[i + 2]) / 3;
-          const lb = (y.data[i] + y.data[i + 1] + y.data[i + 2]) / 3;
-          sum += Math.abs(la - lb);
-          if (la < 128) darkA++;
-          if (lb < 128) darkB++;
+      const lines = (d: ImageData) => {
+        const out: Line[] = [];
+        let line: Line | null = null;
+        for (let row = 0; row < d.height; row++) {
+          let left = -1;
+          let right = -1;
+          let ink = 0;
+          for (let col = 0; col < d.width; col++) {
+            const i = (row * d.width + col) * 4;
+            if ((d.data[i] + d.data[i + 1] + d.data[i + 2]) / 3 < 110) {
+              if (left < 0) left = col;
+              right = col;
+              ink++;
+            }
+          }
+          if (ink === 0) {
+            line = null;
+            continue;
+          }
+          if (!line) {
+            line = { top: row, bottom: row, left, right, ink: 0 };
+            out.push(line);
+          }
+          line.bottom = row;
+          line.left = Math.min(line.left, left);
+          line.right = Math.max(line.right, right);
+          line.ink += ink;
         }
-        inkA.push(darkA > 0 ? 1 : 0);
-        inkB.push(darkB > 0 ? 1 : 0);
-      }
-      // Runs of inked rows: one per line of text.
-      const bands = (rows: number[]) => rows.map((r, i) => (r && !rows[i - 1] ? `${i}` : '')).filter(Boolean).join(',');
-      return { sameSize: true, meanDiff: sum / (x.width * x.height), inkRowsA: bands(inkA), inkRowsB: bands(inkB) };
+        return out;
+      };
+      return Promise.all([load(pair[0]), load(pair[1])]).then((images) => ({
+        width: images.map((d) => d.width),
+        height: images.map((d) => d.height),
+        lines: images.map(lines),
+      }));
     },
-    [a.toString('base64'), b.toString('base64')] as const,
+    [a.toString('base64'), b.toString('base64')],
   );
 }
 
@@ -101,12 +118,22 @@ test('the saved image draws the letter in the letter font, with the line breaks 
   const captured = await readFile((await (await download).path())!);
   await page.getByText('已保存到相册').waitFor();
 
-  const result = await compare(page, captured, rendered);
-  console.log('COMPARE', JSON.stringify(result));
-  expect(result.sameSize).toBe(true);
-  // Same lines at the same heights, and glyphs that match (another font differs by far more).
-  expect(result.inkRowsA).toBe(result.inkRowsB);
-  expect(result.inkRowsA.split(',').length).toBeGreaterThan(4);
-  expect(result.meanDiff).toBeLessThan(1.5);
+  const { width, height, lines } = await linesOf(page, captured, rendered);
+  expect(width[0]).toBe(width[1]);
+  expect(height[0]).toBe(height[1]);
+  const [image, view] = lines;
+  // The same lines at the same heights: the salutation, the broken paragraph, the closing, the
+  // signature, the date and the closing row of the app.
+  expect(image.length).toBeGreaterThan(8);
+  expect(image.length).toBe(view.length);
+  // Each line ends where the page's ends and holds as much ink: glyphs of another font have
+  // other widths and shapes. Letter spacing is rounded a little differently: a few pixels.
+  image.forEach((line, i) => {
+    expect(Math.abs(line.top - view[i].top)).toBeLessThanOrEqual(2);
+    expect(Math.abs(line.bottom - view[i].bottom)).toBeLessThanOrEqual(2);
+    expect(Math.abs(line.left - view[i].left)).toBeLessThanOrEqual(4);
+    expect(Math.abs(line.right - view[i].right)).toBeLessThanOrEqual(6);
+    expect(Math.abs(line.ink - view[i].ink) / view[i].ink).toBeLessThan(0.08);
+  });
   await context.close();
 });
