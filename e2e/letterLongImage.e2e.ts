@@ -84,18 +84,28 @@ function linesOf(page: Page, a: Buffer, b: Buffer): Promise<{ width: number[]; h
   );
 }
 
-test('the saved image draws the letter in the letter font, with the line breaks of the page', async () => {
+test.each([
+  ['the built-in family', null],
+  ['a downloaded family', 2],
+] as const)('the saved image draws the letter in %s, with the line breaks of the page', async (_name, fontValue) => {
   // No ruled lines: only text leaves ink.
   await control('readingConfig', { uid: '10001', letterPaperAddLine: 0 });
   const { letterId } = await control<{ letterId: string }>('letter', { to: '10001', state: 'received', content: CONTENT });
   const { context, page } = await newPage(browser);
   await signInByPassword(page, service.url);
+  if (fontValue !== null) {
+    void page.evaluate((v) => window.__tmTest!.run('selectLetterFont', v), fontValue);
+    await page.getByText('立即下载', { exact: true }).click();
+    await page.waitForFunction(() => document.fonts.check('16px KHOldSongFontFamily'));
+  }
   await page.evaluate((id) => window.__tmTest!.deliverLink('tolmir://letter/detail?letterId=' + id), letterId);
   await waitForStack(page, ['/root', '/letter/read']);
   await page.getByTestId('letter-read-trigger').click();
   await page.getByText('保存或分享书信长图').click();
   await waitForStack(page, ['/root', '/letter/read', '/letter/screenshot']);
   await page.evaluate(() => document.fonts.ready);
+  const family = await page.getByTestId('letter-long-text').first().evaluate((el) => getComputedStyle(el.querySelector('div[dir], div') ?? el).fontFamily);
+  expect(family).toBe(fontValue === null ? 'MzvoBrightFontFamily' : 'KHOldSongFontFamily');
 
   // While the view is being captured, bring its off-screen host into sight, so the browser's
   // own rendering of it (with the fonts the page registered) can be taken too.
