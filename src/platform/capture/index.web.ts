@@ -1,7 +1,7 @@
-// Browser: html-to-image serialises the DOM node into an SVG image and draws it on a canvas.
-// That image sees only fonts declared in style sheets, not those added through
-// `document.fonts`, so the fonts in use are embedded as data URLs of their own bytes.
-import { toPng } from 'html-to-image';
+// Browser: html-to-image serialises the DOM node into an SVG image and draws it on a canvas. It
+// loads with the first capture, so the start-up bundle carries none of it. That image sees only
+// fonts declared in style sheets, not those added through `document.fonts`, so the fonts in use
+// are embedded as data URLs of their own bytes.
 import { bytesFromBase64, type CaptureFontFace, type CaptureOptions, type CaptureToPng } from './types';
 
 const MIME = { truetype: 'font/ttf', woff2: 'font/woff2' } as const;
@@ -44,7 +44,7 @@ export const captureToPng: CaptureToPng = async (target, size, pixelRatio, optio
   // Whole pixels, rounded up as the size fitting counted them.
   const width = Math.ceil(size.width * pixelRatio);
   const height = Math.ceil(size.height * pixelRatio);
-  const fontEmbedCSS = await embeddedCss(options);
+  const [{ toPng }, fontEmbedCSS] = await Promise.all([import('html-to-image'), embeddedCss(options)]);
   const url = await toPng(node, {
     width: size.width,
     height: size.height,

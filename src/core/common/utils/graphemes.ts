@@ -20,8 +20,10 @@ const ONE_UNIT_EACH = /^[\t\n\x20-\x7E\u00A0-\u02FF\u3000-\u3029\u3030-\u303F\u3
 /** The number of graphemes in `text`. */
 export function countGraphemes(text: string): number {
   if (ONE_UNIT_EACH.test(text)) return text.length;
+  if (!segmenter) return Array.from(text).length;
   let count = 0;
-  for (const _ of graphemesOf(text)) count++;
+  const it = segmenter.segment(text)[Symbol.iterator]();
+  while (!it.next().done) count++;
   return count;
 }
 
