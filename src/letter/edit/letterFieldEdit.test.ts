@@ -1,6 +1,6 @@
 import { countGraphemes } from '@/core/common/utils/graphemes';
 import { formatLetterText } from '@/letter/utils/letterTextFormat';
-import { applyLetterFieldEdit, caretAfterEdit, type FieldValue } from './letterFieldEdit';
+import { applyLetterFieldEdit, type FieldValue } from './letterFieldEdit';
 
 const MAX = 10000;
 const SALUTATION = '亲爱的汀栖笔友：\n\u3000\u3000';
@@ -101,12 +101,4 @@ describe('the limit applies to the formatted text', () => {
     expect(edit.text).toBe(old.text + 'zhong');
     expect(edit.cut).toBe('none');
   });
-});
-
-test.each([
-  ['typed at the end', 'abc', 'abcd', 4],
-  ['typed in the middle', 'abc', 'aXbc', 2],
-  ['deleted in the middle', 'abcd', 'acd', 1],
-])('the caret after an edit: %s', (_name, old, next, caret) => {
-  expect(caretAfterEdit(old, next)).toBe(caret);
 });

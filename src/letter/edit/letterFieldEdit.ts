@@ -3,6 +3,7 @@
 // the letter input formatter keeps the salutation and the indents, and the length limit is
 // applied to the formatted text, cutting what an edit inserted rather than refusing it whole.
 import { countGraphemes, takeGraphemes } from '@/core/common/utils/graphemes';
+import { caretAfterEdit } from '@/ui/textfield/caretAfterEdit';
 import { letterInputFormatter, type TextSelection } from '@/letter/utils/letterInputFormatter';
 
 export const BACKSLASH_STAND_IN = '\uFF3C';
@@ -25,12 +26,6 @@ function commonSuffix(a: string, b: string, prefix: number): number {
   let i = 0;
   while (i < max && a.charCodeAt(a.length - 1 - i) === b.charCodeAt(b.length - 1 - i)) i++;
   return i;
-}
-
-/** Where the caret stands after an edit: after the changed stretch. */
-export function caretAfterEdit(old: string, next: string): number {
-  const prefix = commonPrefix(old, next);
-  return next.length - commonSuffix(old, next, prefix);
 }
 
 export type FieldValue = { text: string; selection: TextSelection };
