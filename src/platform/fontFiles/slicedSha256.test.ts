@@ -44,23 +44,26 @@ describe('the sliced digest', () => {
     expect(hashedAtYield).toEqual([4, 8, 12]);
   });
 
-  test('a large buffer lets timers run while it is hashed, and no run outlasts the budget by much', async () => {
+  test('a large buffer lets timers run while it is hashed, each run well within a frame budget', async () => {
     const bytes = bytesOf(4 * 1024 * 1024);
     let ticks = 0;
     const timer = setInterval(() => ticks++, 1);
-    const gaps: number[] = [];
-    let last = performance.now();
-    const probe = setInterval(() => {
-      const t = performance.now();
-      gaps.push(t - last);
-      last = t;
-    }, 0);
-    const hex = await slicedSha256Hex(bytes, { budgetMs: 8 });
+    // The length of each stretch the hash holds the thread: from a resume to the next yield.
+    const runs: number[] = [];
+    let resumed = performance.now();
+    const hex = await slicedSha256Hex(bytes, {
+      budgetMs: 8,
+      yieldToLoop: async () => {
+        runs.push(performance.now() - resumed);
+        await new Promise((r) => setTimeout(r, 0));
+        resumed = performance.now();
+      },
+    });
     clearInterval(timer);
-    clearInterval(probe);
     expect(hex).toBe(oneShot(bytes));
+    expect(runs.length).toBeGreaterThan(1);
     expect(ticks).toBeGreaterThan(0);
-    // The longest wait a timer saw stays well under a 50 ms frame budget.
-    expect(Math.max(...gaps)).toBeLessThan(50);
+    // The budget plus one piece; a 50 ms frame never waits for the hash.
+    expect(Math.max(...runs)).toBeLessThan(50);
   });
 });
