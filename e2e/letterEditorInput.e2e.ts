@@ -22,6 +22,17 @@ const openEditor = async (page: Page) => {
   await page.getByTestId('letter-edit-field').waitFor();
 };
 
+/** Signed in, in a new letter with the caret at the end of its text; the clipboard usable. */
+async function typingInNewLetter() {
+  const { context, page } = await newPage(browser);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInByPassword(page, service.url);
+  await openEditor(page);
+  await page.getByTestId('letter-edit-field').click();
+  await page.keyboard.press('Control+End');
+  return { context, page };
+}
+
 const fieldState = (page: Page) =>
   page.getByTestId('letter-edit-field').evaluate((el) => {
     const area = el as HTMLTextAreaElement;
@@ -29,12 +40,8 @@ const fieldState = (page: Page) =>
   });
 
 test('a tap in the text keeps the focus: the caret keys and typing work from where it was tapped', async () => {
-  const { context, page } = await newPage(browser);
-  await signInByPassword(page, service.url);
-  await openEditor(page);
+  const { context, page } = await typingInNewLetter();
   const field = page.getByTestId('letter-edit-field');
-  await field.click();
-  await page.keyboard.press('Control+End');
   await page.keyboard.type('一二三四五六七八九十甲乙丙丁戊己庚辛壬癸');
   const before = (await fieldState(page)).value;
 
@@ -61,13 +68,7 @@ test('a tap in the text keeps the focus: the caret keys and typing work from whe
 });
 
 test('typed and pasted backslashes are stored and read back as "＼"', async () => {
-  const { context, page } = await newPage(browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInByPassword(page, service.url);
-  await openEditor(page);
-  const field = page.getByTestId('letter-edit-field');
-  await field.click();
-  await page.keyboard.press('Control+End');
+  const { context, page } = await typingInNewLetter();
   await page.keyboard.type('文件在 C:\\new\\letters 里。');
   await page.evaluate(() => navigator.clipboard.writeText('复制来的 \\n 和 \\/ 也一样。'));
   await page.keyboard.press('Control+V');
@@ -89,13 +90,7 @@ test('typed and pasted backslashes are stored and read back as "＼"', async () 
 });
 
 test('a paste of 13,800 characters keeps at most 10,000 once indented, and says the rest was left out', async () => {
-  const { context, page } = await newPage(browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInByPassword(page, service.url);
-  await openEditor(page);
-  const field = page.getByTestId('letter-edit-field');
-  await field.click();
-  await page.keyboard.press('Control+End');
+  const { context, page } = await typingInNewLetter();
   let paste = '';
   for (let i = 0; paste.length < 13800; i++) paste += '第' + i + '段，短短一句话。\n';
   paste = paste.slice(0, 13800);

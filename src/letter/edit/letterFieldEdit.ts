@@ -4,7 +4,7 @@
 // applied to the formatted text, cutting what an edit inserted rather than refusing it whole.
 import { countGraphemes, takeGraphemes } from '@/core/common/utils/graphemes';
 import { caretAfterEdit } from '@/ui/textfield/caretAfterEdit';
-import { letterInputFormatter, type TextSelection } from '@/letter/utils/letterInputFormatter';
+import { commonPrefix, commonSuffix, letterInputFormatter, type TextSelection } from '@/letter/utils/letterInputFormatter';
 
 export const BACKSLASH_STAND_IN = '\uFF3C';
 
@@ -12,20 +12,6 @@ const format = letterInputFormatter({ protectSalutation: true });
 
 export function replaceBackslashes(text: string): string {
   return text.includes('\\') ? text.replace(/\\/g, BACKSLASH_STAND_IN) : text;
-}
-
-function commonPrefix(a: string, b: string): number {
-  const max = Math.min(a.length, b.length);
-  let i = 0;
-  while (i < max && a.charCodeAt(i) === b.charCodeAt(i)) i++;
-  return i;
-}
-
-function commonSuffix(a: string, b: string, prefix: number): number {
-  const max = Math.min(a.length, b.length) - prefix;
-  let i = 0;
-  while (i < max && a.charCodeAt(a.length - 1 - i) === b.charCodeAt(b.length - 1 - i)) i++;
-  return i;
 }
 
 export type FieldValue = { text: string; selection: TextSelection };
