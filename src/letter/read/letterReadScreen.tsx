@@ -155,7 +155,9 @@ function ScrolledLetter({ provider, fontFamily }: { provider: LetterReadProvider
   const ruled = provider.letterPaperAddLine;
   const leading = letterLeading(ruled);
   const top = QvSizeExtension.sbh + w(8);
-  const bottom = letterBottomInset() + readToolsRoom('scroll', provider.letter.getLetterType(), provider.noToolbar);
+  // The text can scroll clear of the floating buttons; the paper stays ruled down to the inset.
+  const ruledBottom = letterBottomInset();
+  const bottom = ruledBottom + readToolsRoom('scroll', provider.letter.getLetterType(), provider.noToolbar);
   const { body, signature, date, paperStyleId } = letterReadValues(provider.letter);
   const dark = t.brightness === 'dark';
   const paper = dark ? null : paperImageOf(paperStyleId);
@@ -163,7 +165,7 @@ function ScrolledLetter({ provider, fontFamily }: { provider: LetterReadProvider
     <View style={styles.fill}>
       <TmLetterScrollView testID="letter-scroll" paperImage={paper ? { uri: `${paper.uri}!1500wp` } : null} padding={{ top, bottom, left: w(16), right: w(16) }} onScrollBeginDrag={() => provider.hideTool()}>
         <View testID="letter-scroll-text">
-          {ruled ? <PaperLinePainter lineHeight={getLineHeight(1.2)} color={t.ruleLine} minHeight={height - top - bottom} /> : null}
+          {ruled ? <PaperLinePainter lineHeight={getLineHeight(1.2)} color={t.ruleLine} minHeight={height - top - ruledBottom} /> : null}
           {letterSpans(t, { content: body, from: signature, date }, fontFamily, leading)}
         </View>
       </TmLetterScrollView>
