@@ -2,7 +2,7 @@
 // small: the console is captured, the request log joins the API client's interceptors, a chosen
 // environment file replaces its build settings (its code fetched only then), and the root is
 // wrapped in the panel host, whose code is fetched once the lab's "悬浮调试工具" switch shows
-// its entry. Neither lazy module may import this one (it would land in the shared chunk).
+// its entry.
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '@/core/common/constants/settings';
