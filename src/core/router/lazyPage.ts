@@ -1,4 +1,4 @@
-import type { TmPageBuilder } from './tmRoute';
+import type { TmPageBuilder } from './pageBuilder';
 
 /** What a lazy page's loader resolves to: the builder itself, or a module whose default export it is. */
 export type TmPageModule = TmPageBuilder | { readonly default: TmPageBuilder };

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 
-import { Account } from '@/account/entities/account';
+import { Account } from '@/core/common/entities/account';
 import { AccountCredential, AccountCredentialVerify } from '@/account/entities/accountCredential';
 
 import { UserGeneralConfig } from './userGeneralConfig';
 import { MessageBody, UserMessage } from './userMessage';
-import { UserProfile, avatarFileNameFor } from './userProfile';
+import { UserProfile, avatarFileNameFor } from '@/core/common/entities/userProfile';
 import { UserPushConfig } from './userPushConfig';
 import { UserStamp } from './userStamp';
 
