@@ -24,6 +24,13 @@ import { addIncomingLinkListener, startIncomingLinks } from '@/platform/links';
 import { getPushClient } from '@/platform/push';
 import type { PushClient } from '@/platform/push/types';
 
+declare module '@/core/router/tmRouter' {
+  interface TmNavigatorContext {
+    /** The app-wide state, for code without a screen tree of its own. */
+    readonly appProvider: AppProvider;
+  }
+}
+
 /** The hourly refresh runs only when more than this has passed since the last load. */
 export const REFRESH_INTERVAL_MS = 3_600_000;
 const PROFILE_ATTEMPTS = 3;
