@@ -46,7 +46,7 @@ export function registerLetterArea(): void {
 
   // Loads the letter fonts in use whenever a user's store opens (start, sign-in, account switch).
   AppProvider.registerFontPreloader(() => import('./font/letterFontStartup').then((m) => m.preloadUsedFonts()));
-  StartupSteps.add('letter fonts', startLetterFonts);
+  StartupSteps.add(startLetterFonts);
 }
 
 /**

@@ -37,50 +37,31 @@ const entries: MainTabEntry[] = [];
 let drawer: (() => Promise<ComponentType<MainDrawerProps>>) | null = null;
 let defaultAction: (() => Promise<ComponentType>) | null = null;
 let loaded: LoadedMainTabs | null = null;
-let loading: Promise<LoadedMainTabs> | null = null;
 
 export const MainTabRegistry = {
-  /** Adds a tab; a later entry at the same index replaces the earlier one. */
+  /** Adds a tab; the bar shows the tabs by their index. Registered before the tabs first load. */
   addTab(entry: MainTabEntry): void {
-    const at = entries.findIndex((e) => e.index === entry.index);
-    if (at >= 0) entries.splice(at, 1);
     entries.push(entry);
     entries.sort((a, b) => a.index - b.index);
-    loaded = null;
-    loading = null;
   },
 
   setDrawer(load: () => Promise<ComponentType<MainDrawerProps>>): void {
     drawer = load;
-    loaded = null;
-    loading = null;
   },
 
   /** The app bar's right button on tabs that bring none of their own. */
   setDefaultAction(load: () => Promise<ComponentType>): void {
     defaultAction = load;
-    loaded = null;
-    loading = null;
   },
 
-  /** Fetches every part once; a failed fetch is tried again at the next call. */
-  load(): Promise<LoadedMainTabs> {
-    if (loaded) return Promise.resolve(loaded);
-    if (!loading) {
-      const pending = Promise.all([
-        Promise.all(entries.map((e) => Promise.all([e.page(), (e.action ?? defaultAction)?.() ?? Promise.resolve(null)]))),
-        drawer ? drawer() : Promise.resolve(null),
-      ]).then(([parts, Drawer]) => {
-        const tabs = entries.map(({ page: _page, action: _action, ...entry }, i) => ({ ...entry, Page: parts[i][0], Action: parts[i][1] }));
-        loaded = { tabs, Drawer };
-        return loaded;
-      });
-      loading = pending;
-      pending.catch(() => {
-        if (loading === pending) loading = null;
-      });
-    }
-    return loading;
+  /** Fetches every part (the main tabs' route does, once; a failed fetch is tried again). */
+  async load(): Promise<LoadedMainTabs> {
+    const [parts, Drawer] = await Promise.all([
+      Promise.all(entries.map((e) => Promise.all([e.page(), (e.action ?? defaultAction)?.() ?? null]))),
+      drawer?.() ?? null,
+    ]);
+    loaded = { tabs: entries.map(({ page: _page, action: _action, ...entry }, i) => ({ ...entry, Page: parts[i][0], Action: parts[i][1] })), Drawer };
+    return loaded;
   },
 
   /** The parts once `load` has fetched them, else none. */
@@ -94,6 +75,5 @@ export const MainTabRegistry = {
     drawer = null;
     defaultAction = null;
     loaded = null;
-    loading = null;
   },
 };

@@ -14,7 +14,7 @@ export const RouteRegistry = {
 
   /** Paths that open from a universal link (`tolmir://…` or the site's address) as the route of that path. */
   addUniLinkPaths(...paths: string[]): void {
-    for (const path of paths) if (!uniLinkPaths.includes(path)) uniLinkPaths.push(path);
+    uniLinkPaths.push(...paths);
   },
 
   modules(): readonly TmRouteModule[] {
