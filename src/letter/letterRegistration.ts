@@ -2,9 +2,10 @@
 // letter-box tab with its write button, the postbox drawer behind the tabs, its sheet cards,
 // its link resolver and its start-up work. Nothing here loads a screen: pages, tabs, cards and
 // the lookups behind letter links are fetched when first used.
-import { StartupSteps } from '@/core/app/startupSteps';
+import { afterFirstScreen } from '@/core/app/firstScreen';
 import { lazySheetCard } from '@/core/app/lazySheetCards';
-import { settings } from '@/core/common/constants/settings';
+import { StartupSteps } from '@/core/app/startupSteps';
+import { testHookEnabled } from '@/core/app/testHookSwitch';
 import { AppProvider } from '@/core/common/providers/appProvider';
 import { registerSheetCard, type TmSheetCards } from '@/core/common/utils/sheetUtil';
 import { MainTab, MainTabRegistry } from '@/core/main/mainTabRegistry';
@@ -51,16 +52,19 @@ export function registerLetterArea(): void {
 
 /**
  * The built-in letter family, and the font manager behind the font rows. The manager and the
- * slice table of the built-in family load after start, so the start-up bundle carries neither.
+ * slice table of the built-in family load once the first screen is up, so neither they nor the
+ * shared chunk they stand on hold up the first text.
  */
 function startLetterFonts(): void {
-  void import('@/platform/builtinFont')
-    .then(({ registerBuiltinFont }) => registerBuiltinFont(BUILTIN_FONT_FAMILY))
-    .catch((error: unknown) => console.warn('built-in font unavailable', error));
-  void import('./font/letterFontRowSource')
-    .then((m) => m.registerLetterFontRow())
-    .catch((error: unknown) => console.warn('letter font manager unavailable', error));
-  if (settings.e2eTestHook) {
+  afterFirstScreen(() => {
+    void import('@/platform/builtinFont')
+      .then(({ registerBuiltinFont }) => registerBuiltinFont(BUILTIN_FONT_FAMILY))
+      .catch((error: unknown) => console.warn('built-in font unavailable', error));
+    void import('./font/letterFontRowSource')
+      .then((m) => m.registerLetterFontRow())
+      .catch((error: unknown) => console.warn('letter font manager unavailable', error));
+  });
+  if (testHookEnabled()) {
     // The hook is a chunk of its own, kept out of every other build's start-up bundle.
     void Promise.all([import('@/core/app/testHook'), import('./font/letterFontStartup')]).then(([{ registerTestAction }, fonts]) =>
       registerTestAction('selectLetterFont', (value) => fonts.selectLetterFontForTest(Number(value))),
