@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
-import { prefetchSheetCards } from '@/core/app/lazySheetCards';
 import { settings } from '@/core/common/constants/settings';
 import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
 import { TmRouter } from '@/core/router/tmRouter';
@@ -13,8 +12,9 @@ jest.mock('@/core/common/utils/toastUtil', () => ({ TmToastUtil: { showToast: je
 afterEach(() => jest.restoreAllMocks());
 
 test('the app share opens the share card with the app\'s own link, copied where WeChat is missing', async () => {
+  // The card as the app registers it; its code fetched beforehand, as the idle prefetch does.
   registerLetterArea();
-  await prefetchSheetCards();
+  await import('./shareSheetCard');
   const sheets: ReactNode[] = [];
   jest.spyOn(TmRouter, 'pushOverlay').mockImplementation(async (_kind, builder) => void sheets.push(builder(() => undefined)));
   jest.spyOn(TmRouter, 'removeRoute').mockImplementation(() => undefined);
