@@ -26,10 +26,10 @@ export function registerLetterArea(): void {
     label: '信箱',
     icon: 'assets/icons/tab/ic_letter_box.webp',
     title: '信箱',
-    page: () => import('./tab/letterTab').then((m) => m.LetterTab),
-    action: () => import('./tab/letterWriteButton').then((m) => m.LetterWriteButton),
+    page: () => import('./tab/letterMainTabParts').then((m) => m.LetterTab),
+    action: () => import('./tab/letterMainTabParts').then((m) => m.LetterWriteButton),
   });
-  MainTabRegistry.setDrawer(() => import('./postbox/postboxDrawer').then((m) => m.PostboxDrawer));
+  MainTabRegistry.setDrawer(() => import('./tab/letterMainTabParts').then((m) => m.PostboxDrawer));
 
   registerSheetCard('letterFontFamily', lazySheetCard(() => import('./font/tmLetterFontFamilyCard').then((m) => m.TmLetterFontFamilyCard as TmSheetCards['letterFontFamily'])));
   registerSheetCard('stamp', lazySheetCard(() => import('./stamp/tmStampCard').then((m) => m.TmStampSheetCard)));

@@ -18,7 +18,7 @@ export function registerPersonalArea(): void {
     label: '个人',
     icon: 'assets/icons/tab/ic_profile.webp',
     title: '个人',
-    page: () => import('./tab/personalTab').then((m) => m.PersonalTab),
+    page: () => import('./tab/personalMainTabParts').then((m) => m.PersonalTab),
   });
-  MainTabRegistry.setDefaultAction(() => import('./message/messageBellButton').then((m) => m.MessageBellButton));
+  MainTabRegistry.setDefaultAction(() => import('./tab/personalMainTabParts').then((m) => m.MessageBellButton));
 }
