@@ -1,10 +1,12 @@
-// Checks an exported release bundle for what only development builds may carry: texts of the
-// developer panel (as written or as the minifier escapes them) and environment files.
+// Checks an exported release bundle (web or native) for what only development builds may carry:
+// texts of the developer panel (as written, as the minifier escapes them, or in Hermes bytecode)
+// and environment files.
 // CommonJS, so the end-to-end tests can load it as they load the release markers.
 //   node scripts/checkReleaseBundle.cjs dist/release-web
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
+const { Buffer } = require('node:buffer');
 
 /** The developer panel's own labels; none may be in a release bundle. */
 const DEV_PANEL_STRINGS = ['环境配置', '请求日志', '网络代理'];
@@ -13,6 +15,8 @@ const DEV_PANEL_STRINGS = ['环境配置', '请求日志', '网络代理'];
 const ENV_FILE = /(^|[\\/])\.env([.\w-]*)?$|\.env$/i;
 
 const TEXT_FILE = /\.(m?js|cjs|html?|json|css|map|txt|xml|svg|webmanifest)$/i;
+/** Hermes bytecode keeps non-ASCII strings as UTF-16. */
+const BYTECODE_FILE = /\.hbc$/i;
 
 /** Every way a string can appear in a bundle: as written and with its non-ASCII characters escaped. */
 function forms(text) {
@@ -50,6 +54,13 @@ function checkReleaseBundle(exportDir, forbidden = DEV_PANEL_STRINGS) {
   for (const file of walk(exportDir)) {
     const rel = path.relative(exportDir, file);
     if (ENV_FILE.test(rel)) problems.push({ file: rel, problem: 'environment file shipped' });
+    if (BYTECODE_FILE.test(file)) {
+      const bytes = fs.readFileSync(file);
+      for (const { text } of wanted) {
+        if (bytes.includes(Buffer.from(text, 'utf16le')) || bytes.includes(Buffer.from(text, 'utf8'))) problems.push({ file: rel, problem: `contains "${text}"` });
+      }
+      continue;
+    }
     if (!TEXT_FILE.test(file)) continue;
     const content = fs.readFileSync(file, 'utf8');
     for (const { text, forms: variants } of wanted) {

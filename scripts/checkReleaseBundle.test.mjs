@@ -53,6 +53,11 @@ test('finds environment files of a native export, which keeps assets by hash wit
   assert.deepEqual(checkReleaseBundle(dir, []), [{ file: 'assets/33e8a9f4', problem: 'environment file shipped' }]);
 });
 
+test('finds the panel texts in Hermes bytecode, which keeps them as UTF-16', () => {
+  const dir = exportDir({ '_expo/static/js/android/entry.hbc': Buffer.concat([Buffer.from([0xc6, 0x1f, 0xbc]), Buffer.from('网络代理', 'utf16le')]) });
+  assert.deepEqual(checkReleaseBundle(dir, DEV_PANEL_STRINGS), [{ file: '_expo/static/js/android/entry.hbc', problem: 'contains "网络代理"' }]);
+});
+
 test('a missing directory is an error, not a pass', () => {
   assert.throws(() => checkReleaseBundle(path.join(os.tmpdir(), 'no-such-export-' + Date.now())));
 });
