@@ -80,6 +80,14 @@ export class NookProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setNookName(value: string): void {
+    this.nookName = value;
+  }
+
+  setNookIntro(value: string): void {
+    this.nookIntro = value;
+  }
+
   get saving(): boolean {
     return this._saving;
   }

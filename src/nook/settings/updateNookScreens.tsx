@@ -82,8 +82,8 @@ function UpdateNookScreen({ provider, kind }: EditorProps) {
             limit={name ? limitNookName : limitNookIntro}
             lines={lines}
             onChanged={(text) => {
-              if (name) provider.nookName = text;
-              else provider.nookIntro = text;
+              if (name) provider.setNookName(text);
+              else provider.setNookIntro(text);
             }}
           />
         </View>
@@ -93,7 +93,7 @@ function UpdateNookScreen({ provider, kind }: EditorProps) {
 }
 
 function editorPage(kind: 'name' | 'intro'): TmPageBuilder {
-  return (args: TmRouteArguments) => {
+  return function buildEditor(args: TmRouteArguments) {
     const provider = nookProfileProviderOf(args);
     return provider ? <UpdateNookScreen provider={provider} kind={kind} /> : <MissingProvider />;
   };
