@@ -45,7 +45,9 @@ function MemberCard({ member, blocked }: { member: NookMember; blocked: boolean 
   return (
     <View testID="nook-member-row" style={[styles.card, { backgroundColor: t.background, padding: w(8), borderRadius: w(16) }]}>
       <View style={[styles.avatar, { width: w(40), height: w(40), borderRadius: w(20), backgroundColor: t.avatarBackground }]}>
-        <TmImage image={member.memberAvatar} options={OssOptions.w250} width={w(26)} placeholder={false} />
+        <View style={{ width: w(26), height: w(26), borderRadius: w(13), overflow: 'hidden' }}>
+          <TmImage image={member.memberAvatar} options={OssOptions.w250} width={w(26)} placeholder={false} />
+        </View>
       </View>
       <View style={{ marginLeft: w(8), flexShrink: 1 }}>
         <View style={styles.line}>

@@ -1,0 +1,52 @@
+import { chromium } from 'playwright-core';
+const url = process.argv[2];
+const scheme = process.argv[3] ?? 'light';
+const what = process.argv[4] ?? 'nook';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, colorScheme: scheme, locale: 'zh-CN', reducedMotion: process.env.RM ? 'reduce' : 'no-preference' });
+if (scheme === 'dark') await ctx.addInitScript(`if (window === window.top && !sessionStorage.getItem('__s')) { localStorage.setItem('mmkv.default\\\\appThemeMode', '1'); sessionStorage.setItem('__s', '1'); }`);
+const page = await ctx.newPage();
+page.on('pageerror', (e) => console.log('PAGEERROR', String(e)));
+page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text()); });
+await fetch(url + '/__test/reset', { method: 'POST' });
+await page.goto(url + '/');
+await page.getByTestId('login-screen').waitFor();
+if (await page.getByText('用户协议和隐私政策概要').isVisible().catch(() => false)) await page.getByText('同意', { exact: true }).click();
+await page.getByText('我已阅读并同意').last().click();
+await page.getByText('通过手机号码和密码登录').last().click();
+await page.locator('input').last().fill('13800138001');
+await page.getByTestId('tm-next-button').last().click();
+await page.waitForTimeout(800);
+await page.locator('input').last().fill('tingqi2580');
+await page.getByTestId('tm-next-button').last().click();
+await page.waitForFunction(() => JSON.stringify(window.__tmTest?.stack()) === '["/root"]');
+await page.waitForTimeout(1000);
+const shot = async (n) => { await page.waitForTimeout(700); await page.screenshot({ path: `/tmp/daily_shots/${n}-${scheme}.png` }); };
+if (what === 'nook') {
+  await page.evaluate(() => window.__tmTest.open('/nook/profile'));
+  await page.getByTestId('nook-profile-blocked').getByText('17').waitFor();
+  console.log(await page.getByTestId('nook-profile-public').innerHTML());
+  await shot('profile');
+  await page.getByTestId('nook-profile-intro').click(); await shot('intro');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('nook-profile-name').click(); await shot('name');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('nook-profile-blocked').click(); await shot('blocked');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('nook-profile-liked').click(); await shot('liked');
+} else if (what === 'sentence') {
+  await page.getByRole('button', { name: '岚笺', exact: true }).click();
+  await page.getByText('立即下载').waitFor();
+  await shot('sentence-font');
+  await page.getByText('取消', { exact: true }).click();
+  await shot('sentence-cover');
+  await page.getByTestId('sentence-cover').click();
+  await page.waitForTimeout(1200);
+  await shot('sentence-open');
+  await page.getByRole('button', { name: '分享' }).click();
+  await shot('sentence-share');
+} else if (what === 'horoscope') {
+  await page.evaluate(() => window.__tmTest.open('/horoscope'));
+  await shot('horoscope');
+}
+await browser.close();
