@@ -34,6 +34,19 @@ if (what === 'nook') {
   await page.getByTestId('nook-profile-blocked').click(); await shot('blocked');
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('nook-profile-liked').click(); await shot('liked');
+} else if (what === 'swipe') {
+  await page.evaluate(() => window.__tmTest.open('/nook/blocked'));
+  const row = page.getByTestId('nook-member-row').first();
+  await row.waitFor();
+  await page.waitForTimeout(1000);
+  const b = await row.boundingBox();
+  await page.mouse.move(b.x + b.width - 20, b.y + b.height / 2);
+  await page.mouse.down();
+  for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(b.x + b.width - 20 - dx, b.y + b.height / 2);
+  await page.mouse.up();
+  await shot('swipe');
+  await page.getByTestId('nook-member-delete-action').first().click();
+  await shot('swipe-prompt');
 } else if (what === 'sentence') {
   await page.getByRole('button', { name: '岚笺', exact: true }).click();
   await page.getByText('立即下载').waitFor();

@@ -137,7 +137,7 @@ describe('nook settings', () => {
     await close();
   });
 
-  test('the blocked list loads its second page on scroll; unblocking sends DELETE and the count drops, cancelling sends nothing', async () => {
+  test('the blocked list loads its second page on scroll; a swipe or a long press asks before unblocking; cancelling sends nothing, unblocking sends DELETE and the count drops', async () => {
     const { page, errors, close } = await settings();
     await page.getByTestId('nook-profile-blocked').click();
     await waitForStack(page, [...PROFILE, '/nook/blocked']);
@@ -153,22 +153,28 @@ describe('nook settings', () => {
     expect(second.query.lastId).toBeTruthy();
     await page.getByText('@500027').waitFor();
 
-    // Back to the top; the first member is blocked: cancel once, then confirm.
+    // Back to the top. The first row swiped open offers "删除"; its question is cancelled.
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(400);
     const first = rows.first();
     const firstId = (await first.innerText()).match(/@(\d+)/)![1];
     await service.clearRequests();
     const box = (await first.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
     await page.mouse.down();
-    await page.waitForTimeout(900);
+    for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(box.x + box.width - 20 - dx, y);
     await page.mouse.up();
+    await page.getByTestId('nook-member-delete-action').first().click();
     await page.getByText('确认要解除屏蔽此人吗？').waitFor();
     await page.getByText('取消', { exact: true }).click();
     await page.waitForTimeout(400);
     expect(await requestsOf('DELETE', /^\/nook\/member\/.+\/blocked$/)).toEqual([]);
 
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A long press asks the same; confirmed, the block is lifted.
+    await page.waitForTimeout(400);
+    const again = (await first.boundingBox())!;
+    await page.mouse.move(again.x + again.width / 2, again.y + again.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(900);
     await page.mouse.up();
