@@ -33,8 +33,7 @@ async function waitForRequests(method: string, path: string, times = 1): Promise
 }
 
 async function signedIn(reducedMotion = false): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { context, page } = await newPage(browser);
-  if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
+  const { context, page } = await newPage(browser, { reducedMotion: reducedMotion ? 'reduce' : 'no-preference' });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await signInByPassword(page, service.url);
