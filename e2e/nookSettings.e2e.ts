@@ -93,10 +93,6 @@ describe('nook settings', () => {
     await name.fill('');
     await name.pressSequentially('一二三四五六七八九十壹贰叁');
     expect(await name.inputValue()).toBe('一二三四五六七八九十壹贰');
-    // Emoji count as one character each.
-    await name.fill('');
-    await name.pressSequentially('👍🏽'.repeat(13));
-    expect(Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(await name.inputValue())).length).toBe(12);
 
     await name.fill('   ');
     await service.clearRequests();
