@@ -97,46 +97,38 @@ export class SentenceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The cover's open callback. */
-  async generateSentence(): Promise<void> {
+  /** Runs an opening or a change; a second one while either runs is ignored. */
+  private async _whileBusy(action: () => Promise<void>): Promise<void> {
     if (this.isBusy) return;
     this.isBusy = true;
     this.notifyListeners();
     try {
-      const sentence = await this._deps.generateSentence();
-      if (this.disposed) return;
-      this.sentence = sentence;
-      this.shareMode = false;
-      this.controller.setState(TmScrollViewState.inactive);
+      await action();
     } catch {
-      // the request layer has said why; the cover stays
+      // the request layer has said why; the card stays as it was
     }
     if (this.disposed) return;
     this.isBusy = false;
     this.notifyListeners();
   }
 
+  /** The cover's open callback. */
+  generateSentence(): Promise<void> {
+    return this._whileBusy(async () => {
+      const sentence = await this._deps.generateSentence();
+      this.sentence = sentence;
+      this.shareMode = false;
+      this.controller.setState(TmScrollViewState.inactive);
+    });
+  }
+
   /** "换一个": the card closes again, and the next opening asks for a new sentence. */
-  async clearSentence(): Promise<void> {
-    if (this.isBusy) return;
-    this.isBusy = true;
-    this.notifyListeners();
-    if (this._deps.unlimitedSentence()) {
+  clearSentence(): Promise<void> {
+    return this._whileBusy(async () => {
+      if (!this._deps.unlimitedSentence()) await this._deps.clearSentence();
       this.sentence = Sentence.empty;
       this.shareMode = false;
-    } else {
-      try {
-        await this._deps.clearSentence();
-        if (this.disposed) return;
-        this.sentence = Sentence.empty;
-        this.shareMode = false;
-      } catch {
-        // the request layer has said why; the sentence stays
-      }
-    }
-    if (this.disposed) return;
-    this.isBusy = false;
-    this.notifyListeners();
+    });
   }
 
   showShareTrigger(): void {
