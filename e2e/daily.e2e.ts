@@ -1,6 +1,7 @@
 // The daily sentence and the horoscope against the stand-in: the world tab's shortcut opens the
 // sealed card, opening and changing it talk to the service, the second opening of the day
 // shows the service's tip instead of "换一个", and the horoscope of the demo user is read.
+import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type RecordedRequest, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
@@ -83,7 +84,7 @@ describe('daily sentence', () => {
     await close();
   });
 
-  test('share mode offers saving only, without WeChat in the browser, and a tap on the page leaves it', async () => {
+  test('share mode offers saving only, without WeChat in the browser; the saved image is the 10:11 card; a tap on the page leaves it', async () => {
     const { page, close } = await signedIn();
     await openSentence(page);
     await page.getByRole('button', { name: '点击拆开今天的岚笺' }).click();
@@ -94,6 +95,17 @@ describe('daily sentence', () => {
     await page.getByText('保存到相册').waitFor();
     expect(await page.getByText('分享到微信').count()).toBe(0);
     expect(await page.getByRole('button', { name: '换一个' }).count()).toBe(0);
+
+    const download = page.waitForEvent('download', { timeout: 20000 });
+    await page.getByText('保存到相册').click();
+    const file = await (await download).path();
+    await page.getByText('已保存到相册').waitFor();
+    // The PNG's own header: width and height of the full-bleed card, 10 by 11.
+    const png = fs.readFileSync(file!);
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect(height / width).toBeCloseTo(1.1, 2);
+
     await page.mouse.click(30, 150);
     await page.getByRole('button', { name: '换一个' }).waitFor();
     expect(await page.getByText('由 岚笺汀栖 App 分享').count()).toBe(0);
