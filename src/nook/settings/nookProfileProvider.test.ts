@@ -101,6 +101,43 @@ describe('NookProfileProvider', () => {
     expect([missing.nook.nookName, missing.isPublic, missing.nook.blockedMemberTotal]).toEqual(['汀栖 ID 204817', 0, undefined]);
   });
 
+  test('the placeholder of a nook that could not be loaded is never saved; the editors load it first', async () => {
+    mockTransport.answer('GET /nook/10001', { error: new TmApiBizError(-10000, '网络不可用') });
+    const p = await created();
+    expect(p.hasNook).toBe(false);
+    await p.onChangePublic(true);
+    p.setNookName('汀栖 ID 204817');
+    await p.updateNookName();
+    expect(puts()).toEqual([]);
+
+    mockTransport.answer('GET /nook/10001', () => ({ data: { nookId: '10001', publicUid: '204817', ...stored } }));
+    p.navigateToNookName();
+    expect(pushed).toEqual([]);
+    await flush();
+    expect([p.hasNook, p.nook.nookName]).toEqual([true, '青灯的汀栖']);
+    p.navigateToNookName();
+    expect(pushed).toEqual([NookRoute.updateNookName]);
+  });
+
+  test('a failed reload keeps the nook shown', async () => {
+    const p = await created();
+    mockTransport.answer('GET /nook/10001', { error: new TmApiBizError(-10000, '网络不可用') });
+    await p._fetchNookData();
+    expect([p.hasNook, p.nook.nookName, p.nook.blockedMemberTotal]).toEqual([true, '青灯的汀栖', 3]);
+  });
+
+  test('a save answered without a nook reads the nook back', async () => {
+    const p = await created();
+    mockTransport.answer('PUT /nook', (r) => {
+      Object.assign(stored, r.data);
+      return { data: null };
+    });
+    p.setNookName('新名字');
+    await p.updateNookName();
+    expect(p.nook.nookName).toBe('新名字');
+    expect(popped).toBe(1);
+  });
+
   test('a saved name sends the three fields in order, pops the editor and tells the nook home', async () => {
     const p = await created();
     p.navigateToNookName();

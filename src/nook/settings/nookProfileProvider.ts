@@ -41,6 +41,11 @@ export class NookProfileProvider extends ChangeNotifier {
   /** The switch value being saved: 1 others may visit, 0 not. */
   isPublic = 0;
   nook: Nook;
+  /**
+   * The nook shown is the stored one. Until then (or after a failed load) the page shows the
+   * placeholder nook, whose name and empty introduction must never be saved over the real ones.
+   */
+  hasNook = false;
 
   private readonly _nookId: string;
   private readonly _nookPublicUid: string;
@@ -100,18 +105,29 @@ export class NookProfileProvider extends ChangeNotifier {
   }
 
   async _fetchNookData(): Promise<void> {
-    const nook = (await NookApiService.getNook(this._nookId)) ?? Nook.defaultValue(this._nookId, this._nookPublicUid);
+    const loaded = await NookApiService.getNook(this._nookId);
     if (this.disposed) return;
-    this._takeValues(nook);
+    // A failed reload keeps a nook already shown.
+    if (loaded || !this.hasNook) this._takeValues(loaded ?? Nook.defaultValue(this._nookId, this._nookPublicUid));
+    this.hasNook = this.hasNook || loaded !== null;
     this.notifyListeners();
   }
 
+  /** An editor opened over the placeholder would save it: try loading the nook instead. */
+  private _needsNook(): boolean {
+    if (this.hasNook) return false;
+    void this._fetchNookData();
+    return true;
+  }
+
   navigateToNookName(): void {
+    if (this._needsNook()) return;
     this._nookName = this.nook.nookName;
     this._deps.push(NookRoute.updateNookName, { [NOOK_PROFILE_PROVIDER_KEY]: this });
   }
 
   navigateToNookIntro(): void {
+    if (this._needsNook()) return;
     this._nookIntro = this.nook.nookIntro ?? '';
     this._deps.push(NookRoute.updateNookIntro, { [NOOK_PROFILE_PROVIDER_KEY]: this });
   }
@@ -129,9 +145,11 @@ export class NookProfileProvider extends ChangeNotifier {
   async _updateProfile(isPublic: number, nookIntro: string, nookName: string, showLoading = true): Promise<boolean> {
     const close = showLoading ? this._deps.loading('保存中') : () => undefined;
     try {
-      const saved = (await NookApiService.putNook(isPublic, nookIntro, nookName)) ?? Nook.defaultValue(this._nookId, this._nookPublicUid);
+      const saved = await NookApiService.putNook(isPublic, nookIntro, nookName);
       close();
-      this._takeValues(saved);
+      // Saved, but the answer carries no nook: read it back rather than show a placeholder.
+      if (saved) this._takeValues(saved);
+      else await this._fetchNookData();
       return true;
     } catch {
       close();
@@ -145,7 +163,7 @@ export class NookProfileProvider extends ChangeNotifier {
 
   /** The switch; it shows the saved value again when the save fails. */
   async onChangePublic(value: boolean): Promise<void> {
-    if (this._saving) return;
+    if (this._saving || !this.hasNook) return;
     const previous = this.isPublic;
     this.isPublic = value ? 1 : 0;
     this._saving = true;
@@ -164,7 +182,7 @@ export class NookProfileProvider extends ChangeNotifier {
    * introduction editor also refuses an introduction of blanks only.
    */
   async updateNookName({ requireIntro = false }: { requireIntro?: boolean } = {}): Promise<void> {
-    if (!isSavableText(this._nookName) || (requireIntro && !isSavableText(this._nookIntro)) || this._saving) return;
+    if (!this.hasNook || !isSavableText(this._nookName) || (requireIntro && !isSavableText(this._nookIntro)) || this._saving) return;
     this._saving = true;
     const ok = await this._updateProfile(this.isPublic, this._nookIntro, this._nookName);
     this._saving = false;

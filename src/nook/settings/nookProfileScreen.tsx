@@ -22,6 +22,7 @@ export function NookProfileScreen() {
   const provider = useCreateProvider(() => new NookProfileProvider({ uid: app.profile.uid, publicUid: app.profile.publicUid }));
   const nook = useSelect(provider, (p) => p.nook);
   const isPublic = useSelect(provider, (p) => p.isPublic);
+  const hasNook = useSelect(provider, (p) => p.hasNook);
   return (
     <View testID="nook-profile-screen" style={[styles.page, { backgroundColor: t.pageBackground, paddingTop: insets.top }]}>
       <TmAppBar title="编辑汀栖" />
@@ -30,7 +31,7 @@ export function NookProfileScreen() {
           testID="nook-profile-public"
           position={LabelTilePosition.single}
           title="允许其他人访问我的汀栖"
-          trailing={<LabelTileSwitch value={isPublic >= 1} onChanged={(value) => void provider.onChangePublic(value)} />}
+          trailing={<LabelTileSwitch value={hasNook ? isPublic >= 1 : null} onChanged={(value) => void provider.onChangePublic(value)} />}
         />
         <LabelTile
           testID="nook-profile-name"
