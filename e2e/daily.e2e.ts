@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type RecordedRequest, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
-import { waitForStack } from './support/tmTest';
+import { seedAppStore, waitForStack } from './support/tmTest';
 
 let service: Service;
 let browser: Browser;
@@ -33,8 +33,9 @@ async function waitForRequests(method: string, path: string, times = 1): Promise
   }
 }
 
-async function signedIn(reducedMotion = false): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+async function signedIn(reducedMotion = false, lab: Record<string, string> = {}): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const { context, page } = await newPage(browser, { reducedMotion: reducedMotion ? 'reduce' : 'no-preference' });
+  if (Object.keys(lab).length > 0) await seedAppStore(context, { betaMode: 'true', ...lab });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await signInByPassword(page, service.url);
@@ -81,6 +82,23 @@ describe('daily sentence', () => {
     expect(await page.getByRole('button', { name: '换一个' }).count()).toBe(0);
     expect(await requestsOf('DELETE', '/app/daily/sentence')).toHaveLength(1);
     expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('with the unlimited-change lab setting "换一个" sends nothing, and the card opens again and again', async () => {
+    const { page, close } = await signedIn(false, { unlimitedSentence: 'true' });
+    await openSentence(page);
+    const cover = page.getByRole('button', { name: '点击拆开今天的岚笺' });
+    for (let i = 0; i < 3; i++) {
+      await cover.click();
+      await page.getByTestId('sentence-text').waitFor();
+      await page.waitForTimeout(700);
+      await page.getByRole('button', { name: '换一个' }).click();
+      await cover.waitFor();
+      await page.waitForTimeout(700);
+    }
+    expect(await requestsOf('DELETE', '/app/daily/sentence')).toEqual([]);
+    expect(await requestsOf('POST', '/app/daily/sentence/generate')).toHaveLength(3);
     await close();
   });
 
@@ -140,6 +158,15 @@ describe('horoscope', () => {
     expect(await page.getByTestId('horoscope-lucky-colour').innerText()).toMatch(/^[^色]+色\s*幸运颜色$/);
     expect(await page.getByText(/\d 颗星/).count()).toBe(5);
     expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('with the lab setting the world tab\'s middle shortcut is "星座" and opens the horoscope', async () => {
+    const { page, close } = await signedIn(false, { horoscopeView: 'true' });
+    expect(await page.getByRole('button', { name: '岚笺', exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: '星座', exact: true }).click();
+    await waitForStack(page, ['/root', '/horoscope']);
+    await page.getByText('白羊座今日运势').waitFor();
     await close();
   });
 
