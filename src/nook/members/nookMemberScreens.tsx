@@ -25,6 +25,8 @@ import { isShownMember, NookBlockedMemberProvider, NookLikedMemberProvider } fro
 
 const DELETE_RED = argbToCss(0xffec4162);
 const TAP_SLOP = 10;
+/** Assistive technology offers the long press that lifts a block. */
+const REMOVABLE_ACTIONS = [{ name: 'activate' }, { name: 'longpress', label: '解除屏蔽' }];
 
 type RowProps = {
   index: number;
@@ -86,7 +88,13 @@ function MemberRowView({ index, member, first, last, blocked, bottom, onRemove, 
 
   const card = (
     <GestureDetector gesture={gesture}>
-      <View accessible accessibilityRole="button" accessibilityLabel={`@${member.publicUid ?? ''}`}>
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={`@${member.publicUid ?? ''}`}
+        accessibilityActions={blocked && onRemove ? REMOVABLE_ACTIONS : undefined}
+        onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'longpress' ? onRemove?.(index, member) : openNook(member))}
+      >
         <MemberCard member={member} blocked={blocked} />
       </View>
     </GestureDetector>
