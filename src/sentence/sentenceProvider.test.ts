@@ -183,6 +183,19 @@ describe('SentenceProvider', () => {
     expect(deps.closed).toEqual(['保存图片中']);
   });
 
+  test('the fonts for the drawing reach the capture, for saving and sharing alike', async () => {
+    const seen: unknown[] = [];
+    const { p } = await made({ capture: async (_image, ratio, options) => (seen.push([ratio, options]), new Uint8Array(8)) });
+    const options = { fonts: async () => [] };
+    await p.onSaveTap(null, options);
+    p.onShareTap(null, options);
+    await flush();
+    expect(seen).toEqual([
+      [2, options],
+      [2, options],
+    ]);
+  });
+
   test('saving is never refused for the Android version: the save utility asks for the permission', async () => {
     const { p, deps } = await made();
     await p.onSaveTap(null);

@@ -10,6 +10,7 @@ import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { TmCaptureUtil } from '@/core/utils/capture/captureUtil';
 import { weChatClient } from '@/platform/wechat';
+import type { CaptureOptions } from '@/platform/capture/types';
 import type { WeChatScene } from '@/platform/wechat/types';
 import { TmScrollViewController } from '@/ui/scrollview/tmScrollViewController';
 import { TmScrollViewState } from '@/ui/scrollview/tmScrollViewState';
@@ -27,7 +28,8 @@ export type SentenceDeps = {
   unlimitedSentence(): boolean;
   isWeChatInstalled(): Promise<boolean>;
   shareImage(bytes: Uint8Array, scene: WeChatScene): Promise<void>;
-  capture(image: ReactNode, pixelRatio: number): Promise<Uint8Array | null>;
+  /** `options` carry the fonts the image draws with, for the browser's drawing. */
+  capture(image: ReactNode, pixelRatio: number, options?: CaptureOptions): Promise<Uint8Array | null>;
   /** Asks for the storage permission first where the Android version needs it. */
   save(bytes: Uint8Array, isMounted: () => boolean): Promise<boolean>;
   pixelRatio(): number;
@@ -46,7 +48,7 @@ export function defaultSentenceDeps(optionsCard: SentenceOptionsCard): SentenceD
     unlimitedSentence: () => TmSystemUtil.unlimitedSentence,
     isWeChatInstalled: () => weChatClient.isInstalled(),
     shareImage: (image, scene) => weChatClient.shareImage({ image, scene }),
-    capture: (image, ratio) => TmCaptureUtil.captureLongWidget(image, ratio),
+    capture: (image, ratio, options) => TmCaptureUtil.captureLongWidget(image, ratio, options),
     // Loaded on first use: the gallery module is native and only the share pages need it.
     save: async (bytes, isMounted) => (await import('@/core/utils/image/imageSaveUtil')).TmImageSaveUtil.saveImage(bytes, { isMounted }),
     pixelRatio: () => {
@@ -141,21 +143,21 @@ export class SentenceProvider extends ChangeNotifier {
     if (this.shareMode) this.showShareTrigger();
   }
 
-  private _captureScreenshot(image: ReactNode): Promise<Uint8Array | null> {
-    return this._deps.capture(image, this._deps.pixelRatio());
+  private _captureScreenshot(image: ReactNode, options?: CaptureOptions): Promise<Uint8Array | null> {
+    return this._deps.capture(image, this._deps.pixelRatio(), options);
   }
 
-  onShareTap(image: ReactNode): void {
+  onShareTap(image: ReactNode, options?: CaptureOptions): void {
     this._deps.showOptions(
-      () => void this._shareImage(image, 'session'),
-      () => void this._shareImage(image, 'timeline'),
+      () => void this._shareImage(image, 'session', options),
+      () => void this._shareImage(image, 'timeline', options),
     );
   }
 
-  async _shareImage(image: ReactNode, scene: WeChatScene): Promise<void> {
+  async _shareImage(image: ReactNode, scene: WeChatScene, options?: CaptureOptions): Promise<void> {
     const close = this._deps.loading('分享图片中');
     try {
-      const bytes = await this._captureScreenshot(image);
+      const bytes = await this._captureScreenshot(image, options);
       if (!bytes) {
         close();
         this._deps.toast('图片生成失败', true);
@@ -175,11 +177,11 @@ export class SentenceProvider extends ChangeNotifier {
   }
 
   /** Every Android version saves: the save utility asks older ones for the storage permission. */
-  async onSaveTap(image: ReactNode): Promise<void> {
+  async onSaveTap(image: ReactNode, options?: CaptureOptions): Promise<void> {
     if (this.disposed) return;
     const close = this._deps.loading('保存图片中');
     try {
-      const bytes = await this._captureScreenshot(image);
+      const bytes = await this._captureScreenshot(image, options);
       if (!bytes) {
         close();
         this._deps.toast('图片生成失败', true);

@@ -8,6 +8,7 @@ import type { TmPageBuilder } from '@/core/router/tmRoute';
 import { BrightnessContext, useTmTheme } from '@/core/theme/tmTheme';
 import { TmFontUtil } from '@/letter/font/tmFontUtil';
 import { useFontPageContext } from '@/letter/font/useFontPageContext';
+import { letterCaptureOptions } from '@/letter/share/captureFonts';
 import { TmShareImageCard, TmShareImageOptionsCard } from '@/letter/share/tmShareCards';
 import { TmNookText } from '@/nook/widgets/tmNookText';
 import { TmAppBar } from '@/ui/appbar/tmAppBar';
@@ -59,6 +60,8 @@ export function SentenceScreen() {
   const hasText = sentence?.hasText === true;
   const showShareIcon = isLoaded && listState !== TmScrollViewState.noResult && hasText;
   const image = () => (sentence ? <ShareImage sentence={sentence} brightness={t.brightness} /> : null);
+  // The browser's drawing needs the sentence font handed over; the footer is in the system font.
+  const captureOptions = () => letterCaptureOptions(TmFontUtil.manager.sentenceFontFamily, sentence?.sentence ?? '', TmFontUtil.manager.store);
 
   let content = null;
   if (isLoaded && sentence && body) {
@@ -92,7 +95,7 @@ export function SentenceScreen() {
           ) : null}
           {shareMode ? (
             <View style={{ paddingTop: w(16) }}>
-              <TmShareImageCard showWeChatShare={showWeChatShare} onSaveTap={() => void provider.onSaveTap(image())} onShareTap={() => provider.onShareTap(image())} />
+              <TmShareImageCard showWeChatShare={showWeChatShare} onSaveTap={() => void provider.onSaveTap(image(), captureOptions())} onShareTap={() => provider.onShareTap(image(), captureOptions())} />
             </View>
           ) : null}
         </View>
