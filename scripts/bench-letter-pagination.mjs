@@ -17,6 +17,9 @@ buildWeb({ outDir, env: { EXPO_PUBLIC_E2E_TEST_HOOK: '1' } });
 const svc = await startDevService({ webRoot: outDir, quiet: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
 try {
+  // The demo users read in one scroll; the measurement needs the paged view's layout probe.
+  const res = await fetch(`${svc.url}/__test/control/readingConfig`, { method: 'POST', body: JSON.stringify({ uid: '10001', letterHorizontalPage: 1 }) });
+  if (!res.ok) throw new Error(`control readingConfig: ${res.status}`);
   const page = await browser.newPage({ viewport: { width: 375, height: 814 }, locale: 'zh-CN' });
   await page.goto(svc.url + '/');
   await page.getByTestId('login-screen').waitFor();

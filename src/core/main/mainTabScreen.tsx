@@ -23,6 +23,7 @@ import { InnerLeftDrawerController } from '@/ui/drawer/innerLeftDrawerController
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { BackPressExitGuard, MainTab, MainTabProvider, type MainTabIndex } from './mainTabProvider';
+import { MainTabContext } from './mainTabContext';
 import { PostboxDrawer } from '@/letter/postbox/postboxDrawer';
 import { LetterTab } from '@/letter/tab/letterTab';
 import { PublicTab } from '@/public/tab/publicTab';
@@ -43,7 +44,11 @@ export function mainTabPage() {
 
 export function MainTabScreen() {
   const provider = useCreateProvider(() => new MainTabProvider());
-  return <MainTabView provider={provider} />;
+  return (
+    <MainTabContext.Provider value={provider}>
+      <MainTabView provider={provider} />
+    </MainTabContext.Provider>
+  );
 }
 
 /** A controller owned by this screen: made once, disposed with it (and made again after StrictMode's remount). */

@@ -11,8 +11,8 @@ import {
   type Ref,
 } from 'react';
 import {
-  FlatList,
   StyleSheet,
+  type FlatList,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -26,6 +26,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useProvider } from '@/core/provider/hooks';
 import { useCreateValue } from '@/ui/common/useCreateValue';
 import { isSliver } from './sliver';
+import { TmListView } from './tmListView';
 import { TmCupertinoLoadControl } from './tmLoadControl';
 import type { TmScrollViewController } from './tmScrollViewController';
 import { TmScrollViewListState } from './tmScrollViewListState';
@@ -66,9 +67,6 @@ export type TmScrollViewProps<T = unknown> = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-/** Rows mounted around the viewport: the visible screen and two screens either side. */
-const VIRTUAL_WINDOW = 5;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -212,7 +210,7 @@ export function TmScrollView<T = unknown>({
     <GestureDetector gesture={gesture.pull}>
       <View style={[styles.fill, style]} testID={testID}>
         <GestureDetector gesture={gesture.native}>
-          <FlatList<unknown>
+          <TmListView<unknown>
             ref={setList}
             data={data}
             renderItem={items ? drawItem : (renderRow as (info: ListRenderItemInfo<unknown>) => ReactElement)}
@@ -220,9 +218,6 @@ export function TmScrollView<T = unknown>({
             ListHeaderComponent={header}
             ListFooterComponent={footer}
             ListEmptyComponent={empty}
-            initialNumToRender={12}
-            maxToRenderPerBatch={10}
-            windowSize={VIRTUAL_WINDOW}
             style={styles.fill}
             contentContainerStyle={styles.content}
             onScroll={onScroll}
