@@ -2,6 +2,7 @@
 // box, the topic pages) goes through it, so their rows are mounted in the same small batches.
 import { forwardRef, type ForwardedRef, type ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 
 /**
  * Rows mounted at once, per batch, and the window around the viewport in screens. Small
@@ -17,7 +18,14 @@ export const TmListBatching = {
 
 export type TmListViewProps<T> = FlatListProps<T>;
 
+const useFlash = process.env.EXPO_PUBLIC_TM_LIST === 'flash';
+
 function TmListViewInner<T>(props: TmListViewProps<T>, ref: ForwardedRef<FlatList<T>>) {
+  if (useFlash) {
+    const { getItemLayout: _g, initialNumToRender: _i, maxToRenderPerBatch: _m, windowSize: _w, updateCellsBatchingPeriod: _u, removeClippedSubviews: _r, ...rest } = props;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return <FlashList<T> ref={ref as any} {...(rest as any)} />;
+  }
   return <FlatList<T> ref={ref} {...TmListBatching} {...props} />;
 }
 

@@ -64,6 +64,8 @@ export type TmScrollViewProps<T = unknown> = {
   loadTriggerOffset?: number;
   /** Every scroll: the offset and the largest offset the list can reach. */
   onScroll?: (offset: number, maxOffset: number) => void;
+  /** Every item's height when all are alike: rows are placed without measuring them. */
+  itemExtent?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -111,6 +113,7 @@ export function TmScrollView<T = unknown>({
   onLoad,
   loadTriggerOffset = 20,
   onScroll: onScrolled,
+  itemExtent,
   style,
   testID,
 }: TmScrollViewProps<T>) {
@@ -186,6 +189,11 @@ export function TmScrollView<T = unknown>({
     [renderItem],
   );
 
+  const getItemLayout = useMemo(
+    () => (itemExtent === undefined ? undefined : (_: unknown, index: number) => ({ length: itemExtent, offset: itemExtent * index, index })),
+    [itemExtent],
+  );
+
   const bodyShown = state !== TmScrollViewState.initializing && !showsPlaceholder(state);
   let empty: ReactElement | null = null;
   if (showsPlaceholder(state) && placeholder !== undefined) {
@@ -218,6 +226,7 @@ export function TmScrollView<T = unknown>({
             ListHeaderComponent={header}
             ListFooterComponent={footer}
             ListEmptyComponent={empty}
+            getItemLayout={getItemLayout}
             style={styles.fill}
             contentContainerStyle={styles.content}
             onScroll={onScroll}
