@@ -2,7 +2,6 @@
 // box, the topic pages) goes through it, so their rows are mounted in the same small batches.
 import { forwardRef, type ForwardedRef, type ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 
 /**
  * Rows mounted at once, per batch, and the window around the viewport in screens. Small
@@ -18,14 +17,9 @@ export const TmListBatching = {
 
 export type TmListViewProps<T> = FlatListProps<T>;
 
-const useFlash = process.env.EXPO_PUBLIC_TM_LIST === 'flash';
-
+// A FlatList: measured side by side with @shopify/flash-list 2.0.2 (the README's letter box
+// figures), it had the shorter longest task in five of six phases.
 function TmListViewInner<T>(props: TmListViewProps<T>, ref: ForwardedRef<FlatList<T>>) {
-  if (useFlash) {
-    const { getItemLayout: _g, initialNumToRender: _i, maxToRenderPerBatch: _m, windowSize: _w, updateCellsBatchingPeriod: _u, removeClippedSubviews: _r, ...rest } = props;
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return <FlashList<T> ref={ref as any} {...(rest as any)} />;
-  }
   return <FlatList<T> ref={ref} {...TmListBatching} {...props} />;
 }
 
