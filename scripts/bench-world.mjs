@@ -37,16 +37,16 @@ async function measure(webRoot) {
     }
     const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
     await page.goto(svc.url + '/');
-    await page.getByTestId('login-screen').waitFor();
-    if (await page.getByText('用户协议和隐私政策概要').isVisible().catch(() => false)) await page.getByText('同意', { exact: true }).click();
-    await page.getByText('我已阅读并同意').click();
-    await page.getByText('通过手机号码和密码登录').click();
-    await page.locator('input').last().fill('13800138001');
-    await page.getByTestId('tm-next-button').last().click();
-    await page.waitForFunction(() => String(JSON.stringify(window.__tmTest?.stack())).includes("verify"));
-    await page.locator('input').last().fill('tingqi2580');
-    await page.getByTestId('tm-next-button').last().click();
-    await page.waitForFunction(() => JSON.stringify(window.__tmTest?.stack()) === '["/root"]');
+  await page.getByText('用户协议和隐私政策概要').waitFor();
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('login-agreement-checkbox').click();
+  await page.getByTestId('login-password-tile').click();
+  await page.locator('input').last().fill('13800138001');
+  await page.getByTestId('tm-next-button').last().click();
+  await page.locator('input[type="password"]').waitFor();
+  await page.locator('input').last().fill('tingqi2580');
+  await page.getByTestId('tm-next-button').last().click();
+  await page.getByTestId('main-tab-screen').waitFor();
     await page.getByTestId('topic-page-0').getByTestId('topic-letter-row').first().waitFor();
     await page.waitForTimeout(1500);
     const cdp = await page.context().newCDPSession(page);

@@ -103,7 +103,7 @@ const PalRow = memo(function PalRow({ pal }: { pal: LetterUser }) {
   const t = useTmTheme();
   return (
     <View style={{ height: w(PAL_ROW_HEIGHT + PAL_ROW_GAP), paddingHorizontal: w(16), paddingBottom: w(PAL_ROW_GAP) }}>
-    <Pressable testID="letter-box-row" onPress={() => openRecord(pal)} style={[styles.row, styles.fill, { backgroundColor: t.background, borderRadius: w(12), paddingHorizontal: w(12), boxShadow: TmTheme.cardShadow(t) }]}>
+    <Pressable testID="letter-box-row" nativeID={pal.uid ? `letter-box-row-${pal.uid}` : undefined} onPress={() => openRecord(pal)} style={[styles.row, styles.fill, { backgroundColor: t.background, borderRadius: w(12), paddingHorizontal: w(12), boxShadow: TmTheme.cardShadow(t) }]}>
       <Avatar pal={pal} size={26} radius={20} />
       <View style={{ marginLeft: w(12), flex: 1 }}>
         <TmText numberOfLines={1} style={[TextStyles.baseTextBold(t), { fontSize: w(15) }]}>
