@@ -46,6 +46,9 @@ async function measure(webRoot) {
     for (let i = 0; i < LETTERS; i++) await control('letter', { to: USER.uid, from: String(800000 + i), state: 'received', content: `第 ${i + 1} 封信：见字如面。` });
 
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    await context.addInitScript(() => {
+      window.__TM_E2E__ = true;
+    });
     const page = await context.newPage();
     await page.goto(svc.url + '/');
     await page.getByText('用户协议和隐私政策概要').waitFor();

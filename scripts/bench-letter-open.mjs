@@ -2,7 +2,7 @@
 // one scroll, in Chromium at 375×812 with the CPU slowed 4 times (BENCH_CPU): the time from
 // the letter's answer to its first page (or the top of the scroll) painted, and the elements
 // the reading screen puts in the document. Medians of BENCH_ROUNDS (5) interleaved rounds.
-// BENCH_WEB_ROOTS="name=dir,…" measures several builds side by side (default dist/e2e-web).
+// BENCH_WEB_ROOTS="name=dir,…" measures several builds side by side (default: the build `npm start` serves).
 // Measures; asserts nothing.
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -22,8 +22,9 @@ if (process.env.BENCH_WEB_ROOTS) {
     return { name, dir: path.resolve(dir) };
   });
 } else {
-  const dir = path.join(root, 'dist', 'e2e-web');
-  buildWeb({ outDir: dir, env: { EXPO_PUBLIC_E2E_TEST_HOOK: '1' } });
+  // The build `npm start` serves; the test hook is switched on by a page script.
+  const dir = path.join(root, 'dist', 'web');
+  buildWeb({ outDir: dir });
   builds = [{ name: 'this build', dir }];
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
@@ -42,6 +43,9 @@ async function session(webRoot, paged) {
     ids[n] = made.result.letterId;
   }
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  await page.addInitScript(() => {
+    window.__TM_E2E__ = true;
+  });
   await page.goto(svc.url + '/');
   await page.getByText('用户协议和隐私政策概要').waitFor();
   await page.getByText('同意', { exact: true }).click();

@@ -21,7 +21,7 @@ try {
   // The demo users read in one scroll; the measurement needs the paged view's layout probe.
   const res = await fetch(`${svc.url}/__test/control/readingConfig`, { method: 'POST', body: JSON.stringify({ uid: '10001', letterHorizontalPage: 1 }) });
   if (!res.ok) throw new Error(`control readingConfig: ${res.status}`);
-  const page = await browser.newPage({ viewport: { width: 375, height: 814 }, locale: 'zh-CN' });
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   await page.addInitScript(() => {
     window.__TM_E2E__ = true;
   });
@@ -38,6 +38,9 @@ try {
   await page.waitForFunction(() => JSON.stringify(window.__tmTest?.stack()) === '["/root"]');
   await page.evaluate(() => window.__tmTest.deliverLink('tolmir://letter/detail?letterId=L-10k'));
   await page.getByTestId('letter-page').first().waitFor();
+  // As the other benchmarks: the CPU slowed 4 times (BENCH_CPU).
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? 4) });
 
   const rows = [];
   for (const length of [10000, 100000]) {

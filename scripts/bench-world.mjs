@@ -2,7 +2,7 @@
 // 375×812 with the CPU slowed 4 times (BENCH_CPU): the topic pager is dragged with the mouse
 // through every topic and back; prints the longest main-thread task and the letter rows in the
 // document. BENCH_WEB_ROOTS="name=dir,…" measures several builds side by side (default
-// dist/e2e-web). Measures; asserts nothing.
+// the build `npm start` serves). Measures; asserts nothing.
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildWeb, root } from './build-web.mjs';
@@ -21,8 +21,9 @@ if (process.env.BENCH_WEB_ROOTS) {
     return { name, dir: path.resolve(dir) };
   });
 } else {
-  const dir = path.join(root, 'dist', 'e2e-web');
-  buildWeb({ outDir: dir, env: { EXPO_PUBLIC_E2E_TEST_HOOK: '1' } });
+  // The build `npm start` serves; the test hook is switched on by a page script.
+  const dir = path.join(root, 'dist', 'web');
+  buildWeb({ outDir: dir });
   builds = [{ name: 'this build', dir }];
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
@@ -36,17 +37,20 @@ async function measure(webRoot) {
       if (have < PER_TOPIC) await fetch(`${svc.url}/__test/control/topicFill`, { method: 'POST', body: JSON.stringify({ topicId, count: PER_TOPIC - have }) });
     }
     const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    await page.addInitScript(() => {
+      window.__TM_E2E__ = true;
+    });
     await page.goto(svc.url + '/');
-  await page.getByText('用户协议和隐私政策概要').waitFor();
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('login-agreement-checkbox').click();
-  await page.getByTestId('login-password-tile').click();
-  await page.locator('input').last().fill('13800138001');
-  await page.getByTestId('tm-next-button').last().click();
-  await page.locator('input[type="password"]').waitFor();
-  await page.locator('input').last().fill('tingqi2580');
-  await page.getByTestId('tm-next-button').last().click();
-  await page.getByTestId('main-tab-screen').waitFor();
+    await page.getByText('用户协议和隐私政策概要').waitFor();
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('login-agreement-checkbox').click();
+    await page.getByTestId('login-password-tile').click();
+    await page.locator('input').last().fill('13800138001');
+    await page.getByTestId('tm-next-button').last().click();
+    await page.locator('input[type="password"]').waitFor();
+    await page.locator('input').last().fill('tingqi2580');
+    await page.getByTestId('tm-next-button').last().click();
+    await page.getByTestId('main-tab-screen').waitFor();
     await page.getByTestId('topic-page-0').getByTestId('topic-letter-row').first().waitFor();
     await page.waitForTimeout(1500);
     const cdp = await page.context().newCDPSession(page);

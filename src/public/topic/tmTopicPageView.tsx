@@ -97,7 +97,10 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
         ListHeaderComponent={header}
         ListFooterComponent={rows.length > 0 ? <View style={{ height: w(8) }} /> : rest}
         stickyHeaderIndices={STICKY_HEADER}
-        initialNumToRender={8}
+        // Three pages are built at once: each mounts a screen of rows, a few more per frame.
+        initialNumToRender={5}
+        maxToRenderPerBatch={3}
+        windowSize={3}
         scrollEnabled={innerScrollable}
         nestedScrollEnabled
         onScroll={onScroll}
