@@ -98,8 +98,8 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
         ListFooterComponent={rows.length > 0 ? <View style={{ height: w(8) }} /> : rest}
         stickyHeaderIndices={STICKY_HEADER}
         // Three pages are built at once: each mounts a screen of rows, a few more per frame.
-        initialNumToRender={5}
-        maxToRenderPerBatch={3}
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
         windowSize={3}
         scrollEnabled={innerScrollable}
         nestedScrollEnabled
