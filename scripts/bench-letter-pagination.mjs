@@ -1,7 +1,7 @@
 // npm run bench:pagination: in Chromium, on the app's own web build, times the pagination of a
 // letter (one layout of the whole letter in the letter style, the line starts read from it,
 // the pages cut from them) beside one layout of the same text in the same style, for letters
-// of 10,000 and 100,000 characters. Both start from a fresh copy of the app's own hidden
+// of 10,000, 20,000 and 100,000 characters. Both start from a fresh copy of the app's own hidden
 // layout view of an open letter, so the style is exactly the one drawn; the pagination side
 // includes the copy the measurement makes for itself. Measures; asserts nothing.
 import path from 'node:path';
@@ -43,7 +43,7 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? 4) });
 
   const rows = [];
-  for (const length of [10000, 100000]) {
+  for (const length of [10000, 20000, 100000]) {
     const content = letterBody('亲爱的青灯听雨：', length, 4).slice(0, length);
     const result = await page.evaluate(
       ({ content, rounds }) => {
