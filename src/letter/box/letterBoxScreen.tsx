@@ -88,11 +88,11 @@ function PalList({ provider, pals }: { provider: LetterBoxProvider; pals: Letter
   );
 }
 
-function Avatar({ pal, size, radius }: { pal: LetterUser; size: number; radius: number }) {
+function Avatar({ pal, size, radius, placeholder = true }: { pal: LetterUser; size: number; radius: number; placeholder?: boolean }) {
   const t = useTmTheme();
   return (
     <View style={{ width: w(radius * 2), height: w(radius * 2), borderRadius: w(radius), backgroundColor: t.avatarBackground, alignItems: 'center', justifyContent: 'center' }}>
-      <TmImage image={pal.avatar} options={OssOptions.w250} width={w(size)} height={w(size)} />
+      <TmImage image={pal.avatar} options={OssOptions.w250} width={w(size)} height={w(size)} placeholder={placeholder} />
       {(pal.vip ?? 0) >= 1 ? <Image source={resolveAssetImage('assets/icons/profile/ic_vip.webp')} style={[styles.vip, { width: w(12), height: w(12) }]} /> : null}
     </View>
   );
@@ -104,7 +104,8 @@ const PalRow = memo(function PalRow({ pal }: { pal: LetterUser }) {
   return (
     <View style={{ height: w(PAL_ROW_HEIGHT + PAL_ROW_GAP), paddingHorizontal: w(16), paddingBottom: w(PAL_ROW_GAP) }}>
     <Pressable testID="letter-box-row" nativeID={pal.uid ? `letter-box-row-${pal.uid}` : undefined} onPress={() => openRecord(pal)} style={[styles.row, styles.fill, { backgroundColor: t.background, borderRadius: w(12), paddingHorizontal: w(12), boxShadow: TmTheme.cardShadow(t) }]}>
-      <Avatar pal={pal} size={26} radius={20} />
+      {/* The circle's own colour stands in while the picture loads: one layer less per row. */}
+      <Avatar pal={pal} size={26} radius={20} placeholder={false} />
       <View style={{ marginLeft: w(12), flex: 1 }}>
         <TmText numberOfLines={1} style={[TextStyles.baseTextBold(t), { fontSize: w(15) }]}>
           {pal.nickname ?? '汀栖笔友'}
