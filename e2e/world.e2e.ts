@@ -193,6 +193,20 @@ describe('world tab', () => {
     expect(rows).toBeLessThan(40);
     const titles = await sixth.getByTestId('topic-letter-row').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(titles).toEqual(titles.map((_, i) => `毕业季 · 第 ${i + 1} 封`));
+
+    // The wheel first moves the outer list to its end; then the page's own list scrolls to its later letters.
+    await page.mouse.move(187, 600);
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(60);
+    }
+    await sixth.getByText('毕业季 · 第 40 封').waitFor({ timeout: 10000 });
+    const later = await sixth.getByTestId('topic-letter-row').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    // The first rows stay mounted (the list keeps its first batch for a jump back to the top); the ones passed are gone.
+    expect(later).not.toContain('毕业季 · 第 10 封');
+    expect(later.length).toBeLessThan(40);
+    const numbers = later.map((t) => Number(/第 (\d+) 封/.exec(t ?? '')?.[1]));
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
     await close();
   });
 });

@@ -17,6 +17,7 @@ import { hitArea } from '@/ui/common/hitArea';
 import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmOwnedPageController } from '@/ui/pager/tmOwnedPageController';
 import { TmPageView, usePagerTap } from '@/ui/pager/tmPageView';
+import { ListContextReset } from '@/platform/listContext';
 import { TmListView } from '@/ui/scrollview/tmListView';
 import type { Topic } from '../entities/topic';
 import { isJoined, PULL_BACK_THRESHOLD, type PublicTabProvider } from '../tab/publicTabProvider';
@@ -89,6 +90,8 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
   }
   return (
     <View testID={`topic-page-${index}`} style={[styles.page, { height, borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]}>
+      {/* Inside the world tab's own list: this list scrolls by itself. */}
+      <ListContextReset>
       <TmListView<TopicPublicLetter>
         testID={`topic-letters-${index}`}
         data={rows}
@@ -107,6 +110,7 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
       />
+      </ListContextReset>
     </View>
   );
 });
