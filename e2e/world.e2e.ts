@@ -196,11 +196,12 @@ describe('world tab', () => {
 
     // The wheel first moves the outer list to its end; then the page's own list scrolls to its later letters.
     await page.mouse.move(187, 600);
-    for (let i = 0; i < 40; i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(60);
+    const fortieth = sixth.getByText('毕业季 · 第 40 封');
+    for (let i = 0; i < 200 && !(await fortieth.isVisible()); i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(80);
     }
-    await sixth.getByText('毕业季 · 第 40 封').waitFor({ timeout: 10000 });
+    await fortieth.waitFor({ timeout: 10000 });
     const later = await sixth.getByTestId('topic-letter-row').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     // The first rows stay mounted (the list keeps its first batch for a jump back to the top); the ones passed are gone.
     expect(later).not.toContain('毕业季 · 第 10 封');

@@ -64,20 +64,20 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
   const letters = topic.letters;
   const rows = letters ?? NO_LETTERS;
   // The header is the list's first child and stays pinned; the rows are mounted as they near the viewport.
-  const header = useMemo(
-    () => (
-      <View>
-        <TopicHeader provider={provider} topic={topic} index={index} />
-        {rows.length > 0 ? (
-          <TmText style={[TextStyles.baseText(t), styles.lead, { color: t.secondaryText }]}>
-            {'---  话题精选书信  ---'}
-          </TmText>
-        ) : null}
-      </View>
-    ),
-    [provider, topic, index, rows.length, t],
+  const header = useMemo(() => <TopicHeader provider={provider} topic={topic} index={index} />, [provider, topic, index]);
+  // The lead line is the list's first item (it scrolls away under the pinned header); every item has a fixed height.
+  const items = useMemo<readonly ListItem[]>(() => (rows.length > 0 ? [LEAD, ...rows] : NO_ITEMS), [rows]);
+  const renderRow = useCallback(
+    ({ item, index: i }: ListRenderItemInfo<ListItem>) =>
+      item === LEAD ? (
+        <TmText style={[TextStyles.baseText(t), styles.lead, { height: w(LEAD_HEIGHT), lineHeight: w(LEAD_HEIGHT), color: t.secondaryText }]}>
+          {'---  话题精选书信  ---'}
+        </TmText>
+      ) : (
+        <LetterRow topic={topic} letter={item} index={i - 1} />
+      ),
+    [topic, t],
   );
-  const renderRow = useCallback(({ item, index: i }: ListRenderItemInfo<TopicPublicLetter>) => <LetterRow topic={topic} letter={item} index={i} />, [topic]);
   let rest: ReactElement | null = null;
   if (letters && letters.length === 0) {
     rest = (
@@ -92,10 +92,11 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
     <View testID={`topic-page-${index}`} style={[styles.page, { height, borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]}>
       {/* Inside the world tab's own list: this list scrolls by itself. */}
       <ListContextReset>
-      <TmListView<TopicPublicLetter>
+      <TmListView<ListItem>
         testID={`topic-letters-${index}`}
-        data={rows}
-        keyExtractor={letterKey}
+        data={items}
+        keyExtractor={itemKey}
+        getItemLayout={itemLayout}
         renderItem={renderRow}
         ListHeaderComponent={header}
         ListFooterComponent={rows.length > 0 ? <View style={{ height: w(8) }} /> : rest}
@@ -117,7 +118,19 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
 
 const NO_LETTERS: readonly TopicPublicLetter[] = [];
 const STICKY_HEADER = [0];
-const letterKey = (letter: TopicPublicLetter, i: number) => letter.id ?? `letter-${i}`;
+const LEAD = 'lead' as const;
+type ListItem = TopicPublicLetter | typeof LEAD;
+const NO_ITEMS: readonly ListItem[] = [];
+/** Heights of the lead line and of one letter row with the gap under it. */
+const LEAD_HEIGHT = 40;
+const ROW_HEIGHT = 67;
+const ROW_GAP = 8;
+const itemKey = (item: ListItem, i: number) => (item === LEAD ? 'lead' : (item.id ?? `letter-${i}`));
+// Offsets from the top of the content, the pinned header included.
+const itemLayout = (_: ArrayLike<ListItem> | null | undefined, i: number) =>
+  i === 0
+    ? { length: w(LEAD_HEIGHT), offset: w(HEADER_HEIGHT), index: i }
+    : { length: w(ROW_HEIGHT + ROW_GAP), offset: w(HEADER_HEIGHT + LEAD_HEIGHT) + (i - 1) * w(ROW_HEIGHT + ROW_GAP), index: i };
 
 /** A page whose letters failed to load: one line that asks again. */
 function RetryLine({ onRetry }: { onRetry: () => void }) {
@@ -218,15 +231,15 @@ function LetterRow({ topic, letter, index }: { topic: Topic; letter: TopicPublic
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
-  lead: { textAlign: 'center', fontSize: w(12), paddingVertical: w(12) },
+  lead: { textAlign: 'center', fontSize: w(12) },
   empty: { alignItems: 'center', justifyContent: 'center' },
   headerBlock: { flex: 1, padding: w(16), justifyContent: 'space-between', overflow: 'hidden' },
   retry: { alignItems: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stats: { flex: 1, marginRight: w(8) },
   chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(2) },
-  rowWrap: { paddingBottom: w(8) },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: w(12), paddingBottom: w(12), overflow: 'hidden' },
+  rowWrap: { height: w(ROW_HEIGHT + ROW_GAP), paddingBottom: w(ROW_GAP) },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingRight: w(12), paddingBottom: w(12), overflow: 'hidden' },
   badge: { alignItems: 'center', justifyContent: 'center', marginRight: w(12) },
   rowText: { flex: 1, paddingTop: w(12) },
 });
