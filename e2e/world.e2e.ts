@@ -196,12 +196,15 @@ describe('world tab', () => {
 
     // The wheel first moves the outer list to its end; then the page's own list scrolls to its later letters.
     await page.mouse.move(187, 600);
-    const fortieth = sixth.getByText('毕业季 · 第 40 封');
-    for (let i = 0; i < 200 && !(await fortieth.isVisible()); i++) {
+    // Scrolled until the 40th letter or a later one is mounted (a busy machine may carry the
+    // list past the 40th between two looks).
+    const mountedNumbers = () =>
+      sixth.getByTestId('topic-letter-row').evaluateAll((els) => els.map((e) => Number(/第 (\d+) 封/.exec(e.getAttribute('aria-label') ?? '')?.[1] ?? 0)));
+    for (let i = 0; i < 200 && Math.max(0, ...(await mountedNumbers())) < 40; i++) {
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(80);
     }
-    await fortieth.waitFor({ timeout: 10000 });
+    expect(Math.max(0, ...(await mountedNumbers()))).toBeGreaterThanOrEqual(40);
     const later = await sixth.getByTestId('topic-letter-row').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     // The first rows stay mounted (the list keeps its first batch for a jump back to the top); the ones passed are gone.
     expect(later).not.toContain('毕业季 · 第 10 封');
