@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { stampAndPost, writeAndOpenPosting } from './support/letterPosting';
 import { signInByPassword } from './support/signIn';
-import { pressBack, waitForStack } from './support/tmTest';
+import { pressBack, seedAppStore, waitForStack } from './support/tmTest';
 
 let service: Service;
 let browser: Browser;
@@ -27,6 +27,8 @@ async function control<T = unknown>(name: string, body: unknown): Promise<T> {
 
 async function openApp(colorScheme: 'light' | 'dark' = 'light'): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const { context, page } = await newPage(browser, { colorScheme });
+  // The app follows its own stored mode (light unless chosen), not the device's.
+  if (colorScheme === 'dark') await seedAppStore(context, { appThemeMode: '1' });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   // Failed loads are told by their address below, not by the console's generic line.
@@ -129,6 +131,8 @@ test('"查看信封" of a received letter shows the envelope it came in, with it
     // Its artwork is drawn in the dark theme as well.
     expect(images.some((s) => s.includes('/image/envelope/envelope_camellia'))).toBe(true);
     expect(images.some((s) => s.includes('/image/stamp/stamp_plum'))).toBe(true);
+    // Dimmed in the dark theme, drawn as it is in the light one.
+    expect(await envelope.evaluate((el) => getComputedStyle(el).opacity)).toBe(scheme === 'dark' ? '0.6' : '1');
     const box = await envelope.boundingBox();
     expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([300, 450]);
     await page.getByTestId('tm-appbar-back').click();
