@@ -7,8 +7,6 @@ import { LetterRoute } from '@/letter/routes/letterRoute';
 import { LetterApiService } from '@/letter/services/letterApiService';
 
 export class LetterPostedProvider extends ListProvider<Letter> {
-  static readonly bridgeId = 'LetterPostedProvider';
-
   constructor(private readonly _push: (name: string, args: Record<string, unknown>) => void = (name, args) => void TmRouter.push(name, args)) {
     super({ pageCount: 10 });
     void this.fetchData({ reset: true });
