@@ -29,15 +29,10 @@ async function openApp(colorScheme: 'light' | 'dark' = 'light'): Promise<{ page:
   const { context, page } = await newPage(browser, { colorScheme });
   // The app follows its own stored mode (light unless chosen), not the device's.
   if (colorScheme === 'dark') await seedAppStore(context, { appThemeMode: '1' });
+  // Console and page errors fail every test (support/pageErrors); failed answers are listed too.
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  // Failed loads are told by their address below, not by the console's generic line.
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
   page.on('response', (r) => {
-    // The plain paper has no picture on the stand-in yet (mended elsewhere).
-    if (r.status() >= 400 && !r.url().includes('/image/paper/default')) errors.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    if (r.status() >= 400) errors.push(`${r.status()} ${new URL(r.url()).pathname}`);
   });
   await signInByPassword(page, service.url);
   return { page, errors, close: () => context.close() };
