@@ -5,6 +5,7 @@ import type { TmSubscription } from '@/core/bridge/tmEventBridge';
 import { EnvelopePickedUpdateEventBridge } from '@/core/common/bridges/envelopePickedUpdateEventBridge';
 import { LetterListUpdateEvent, LetterListUpdateEventBridge } from '@/core/common/bridges/letterListUpdateEventBridge';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
+import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { MainRoute } from '@/core/routes/mainRoute';
 import { TmRouter } from '@/core/router/tmRouter';
@@ -13,12 +14,14 @@ import { TmEnvelopeUtil } from './tmEnvelopeUtil';
 
 export type LetterEditEnvelopeDeps = {
   loading(label: string): () => void;
+  toast(text: string): void;
   updateLetterEnvelope(envelopeStyleId: string, letterId: string): Promise<unknown>;
   popToRoot(): void;
 };
 
 const defaultDeps: LetterEditEnvelopeDeps = {
   loading: (label) => TmDialogUtil.showLoadingDialog({ label }),
+  toast: (text) => TmToastUtil.showToast(text, { type: 0 }),
   updateLetterEnvelope: (envelopeStyleId, letterId) => LetterApiService.updateLetterEnvelope(envelopeStyleId, letterId),
   popToRoot: () => TmRouter.pop([MainRoute.root]),
 };
@@ -54,6 +57,11 @@ export class LetterEditEnvelopeProvider extends ChangeNotifier {
 
   /** "保存信封": stores the envelope, tells the letter lists, and goes back to the main tabs. */
   async updateLetterEnvelope(): Promise<boolean> {
+    if (this._letterId === '') {
+      // Nothing to store it on: say so rather than let the tap pass unanswered.
+      this._deps.toast('无法保存信封');
+      return false;
+    }
     const close = this._deps.loading('保存中');
     try {
       await this._deps.updateLetterEnvelope(this._envelopeStyleId, this._letterId);

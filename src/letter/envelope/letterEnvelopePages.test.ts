@@ -38,6 +38,7 @@ const deps = (): LetterEditEnvelopeDeps => ({
     calls.push(`loading ${label}`);
     return () => calls.push('closed');
   },
+  toast: (text) => calls.push(`toast ${text}`),
   updateLetterEnvelope: async (envelopeStyleId, letterId) => {
     calls.push('request');
     return LetterApiService.updateLetterEnvelope(envelopeStyleId, letterId);
@@ -98,10 +99,10 @@ describe('changing the envelope of a stored letter', () => {
     expect(p.envelopeStyleId).toBe('envelope_wave');
   });
 
-  test('without a letter id nothing is sent and the page stays', async () => {
+  test('without a letter id nothing is sent, the page stays and says so', async () => {
     const p = edit('envelope_wave', undefined);
     expect(await p.updateLetterEnvelope()).toBe(false);
-    expect([mockTransport.lines, calls.includes('popToRoot')]).toEqual([[], false]);
+    expect([mockTransport.lines, calls]).toEqual([[], ['toast 无法保存信封']]);
   });
 });
 
