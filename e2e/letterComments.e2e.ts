@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
+import { tapTargetFaults } from './support/tapTargets';
 import { waitForPageArguments, waitForStack } from './support/tmTest';
 
 let service: Service;
@@ -63,6 +64,7 @@ test('a comment is posted, labelled as the user’s own, reordered and deleted; 
   await page.getByTestId('tm-post-button').click();
   const row = page.getByTestId('letter-comment-row').first();
   await row.getByText(text).waitFor();
+  expect(await tapTargetFaults(page)).toEqual([]);
   expect(await row.getByTestId('letter-comment-name').textContent()).toMatch(/^@\d+ · 我$/);
   expect(await input.inputValue()).toBe('');
   const posts = await commentRequests('POST', '/topic/letter/P2001/comment');

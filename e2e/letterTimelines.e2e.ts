@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { stampAndPost, writeAndOpenPosting } from './support/letterPosting';
 import { signInByPassword } from './support/signIn';
+import { tapTargetFaults } from './support/tapTargets';
 import { pressBack, seedAppStore, waitForStack } from './support/tmTest';
 
 let service: Service;
@@ -95,6 +96,7 @@ test('the record with a pen pal from the letter box: a waiting letter leads to t
   // The newest entry is the letter just delivered: on the pal's side, without its body.
   const waiting = screen.getByTestId('timeline-card').first();
   await waiting.getByText('已投递邮筒').waitFor();
+  expect(await tapTargetFaults(page)).toEqual([]);
   await waiting.click();
   await page.getByText('直接跳转到邮筒页面？').waitFor();
   await page.getByText('前往', { exact: true }).click();
@@ -156,6 +158,7 @@ test('a stored letter’s envelope is changed, stored with a PUT, and the letter
   await page.getByTestId('envelope-envelope_wave').click();
   await waitForStack(page, ['/root', '/letter/read', '/letter/edit/envelope']);
   await page.getByTestId('edit-envelope-card-style').waitFor();
+  expect(await tapTargetFaults(page)).toEqual([]);
 
   // A failed save stays on the page with the chosen envelope.
   await service.fault({ path: '/letter/*', method: 'PUT', kind: 'status', status: 500, times: 1 });

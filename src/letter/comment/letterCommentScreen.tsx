@@ -30,6 +30,8 @@ import { LetterCommentCard } from './letterCommentCard';
 import { commentLabel, LetterCommentProvider, type CommentSortType } from './letterCommentProvider';
 
 const BLUE = '#416DC6';
+/** The least press area a finger finds. */
+const TAP = 44;
 
 /** A comment's age; one without a time counts as posted now. */
 export function commentAge(comment: TopicPublicLetterComment, now: number = Date.now()): string {
@@ -48,7 +50,14 @@ function SortTabs({ provider }: { provider: LetterCommentProvider }) {
   const tab = (label: string, value: CommentSortType) => {
     const on = sortType === value;
     return (
-      <Pressable testID={`letter-comment-sort-${value}`} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => provider.setSortType(value)} style={styles.tab}>
+      <Pressable
+        testID={`letter-comment-sort-${value}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: on }}
+        onPress={() => provider.setSortType(value)}
+        // A finger's height of press area around the 16-unit label, without moving it.
+        style={[styles.tab, { height: TAP, marginVertical: -(TAP - w(22)) / 2 }]}
+      >
         <TmText style={{ fontSize: w(16), color: on ? BLUE : t.secondaryText }}>{label}</TmText>
         <View style={{ width: w(16), height: 1, backgroundColor: on ? BLUE : t.background, marginTop: w(2) }} />
       </Pressable>
@@ -72,7 +81,7 @@ const CommentRow = memo(function CommentRow({ comment, label, age, onMore }: Row
     <View testID="letter-comment-row">
       <View style={{ height: w(0.5), backgroundColor: t.divider }} />
       <View style={[styles.row, { backgroundColor: t.background, padding: w(8) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="汀栖主页" onPress={openNook} style={{ paddingHorizontal: w(8), paddingVertical: w(4) }}>
+        <Pressable accessibilityRole="button" accessibilityLabel="汀栖主页" onPress={openNook} style={{ paddingHorizontal: w(8), paddingVertical: w(6), marginVertical: -w(2) }}>
           <View style={[styles.avatar, { width: w(32), height: w(32), borderRadius: w(16), backgroundColor: TmSystemUtil.getNookGenderColor(t, comment.auditStatus) }]}>
             <TmImage image={comment.commentAvatar} options={OssOptions.w250} width={w(21)} height={w(21)} placeholder={false} />
           </View>
@@ -90,7 +99,14 @@ const CommentRow = memo(function CommentRow({ comment, label, age, onMore }: Row
               ) : null}
             </View>
             <TmText style={{ fontSize: w(12), color: t.secondaryText }}>{age}</TmText>
-            <Pressable testID="letter-comment-more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => onMore(comment)} style={[styles.more, { width: w(32), height: w(24), paddingRight: w(8) }]}>
+            <Pressable
+              testID="letter-comment-more"
+              accessibilityRole="button"
+              accessibilityLabel="更多"
+              onPress={() => onMore(comment)}
+              // The 32 × 24 box of the icon, its press area grown to a finger's size around it.
+              style={[styles.more, { width: Math.max(TAP, w(32)), height: TAP, marginVertical: -(TAP - w(24)) / 2, marginLeft: w(32) - Math.max(TAP, w(32)), paddingRight: w(8) }]}
+            >
               <TmIcon icon="more" size={w(18)} color={t.secondaryText} />
             </Pressable>
           </View>
