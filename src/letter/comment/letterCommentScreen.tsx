@@ -227,7 +227,7 @@ export const letterCommentPage: TmPageBuilder = (args: TmRouteArguments) => (
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', alignItems: 'center' },
-  tab: { alignItems: 'center' },
+  tab: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   main: { flex: 1 },
