@@ -16,7 +16,7 @@ import type { TopicPublicLetterComment } from '@/letter/entities/topicPublicLett
 import { NookRoute } from '@/nook/routes/nookRoute';
 import { TmNookCommentArea } from '@/nook/widgets/tmNookCommentArea';
 import { TmNookText } from '@/nook/widgets/tmNookText';
-import { avatarImagePath } from '@/user/entities/userProfile';
+import { avatarImagePath } from '@/core/common/entities/userProfile';
 import { TmAppBar } from '@/ui/appbar/tmAppBar';
 import { TmPostButton } from '@/ui/button/tmButtons';
 import { TmIcon } from '@/ui/icons/tmIcon';
