@@ -106,7 +106,7 @@ export function register(router, { session, users, areas = {} }) {
 
   const recordStatus = (l, me) => {
     const mine = l.sender === me;
-    const [status, name] = { delivered: mine ? [1, '已寄出'] : [2, '待查收'], received: mine ? [3, '已送达'] : [4, '已收信'], rejected: mine ? [5, '已拒收'] : [6, '已拒收'] }[l.state];
+    const [status, name] = { delivered: mine ? [1, '已寄出'] : [2, '已投递邮筒'], received: mine ? [3, '已送达'] : [4, '已收信'], rejected: mine ? [5, '已拒收'] : [6, '已拒收'] }[l.state];
     return { status, name, mine };
   };
 
@@ -123,9 +123,10 @@ export function register(router, { session, users, areas = {} }) {
       return ok({
         list: slice.map((l) => {
           const s = recordStatus(l, me);
-          // A refused letter is listed without its body.
+          // A refused letter is listed without its body, and so is one still waiting in the
+          // user's own postbox: it is read there, after accepting it.
           const entry = { sequenceId: l.letterId, streamStatus: s.status, streamStatusName: s.name, createTime: l.createTime, isSelf: s.mine ? 1 : 0 };
-          return l.state === 'rejected' ? entry : { ...entry, letterResult: letterJson(l) };
+          return l.state === 'rejected' || (l.state === 'delivered' && !s.mine) ? entry : { ...entry, letterResult: letterJson(l) };
         }),
       });
     }),

@@ -66,6 +66,15 @@ describe('seeded lists', () => {
     assert.ok(items.some((r) => r.letterResult?.letterId));
     assert.ok(items.every((r) => typeof r.isSelf === 'number'));
   });
+
+  test("a pen pal's letter still waiting in the postbox is a record step without its body", async () => {
+    const { items } = await all('/letter/record/90001', 'x', 10);
+    const waiting = items.filter((r) => r.streamStatusName === '已投递邮筒');
+    assert.equal(waiting.length, 1);
+    assert.equal(waiting[0].isSelf, 0);
+    assert.equal(waiting[0].letterResult, undefined);
+    assert.ok(items.some((r) => r.isSelf === 1 && r.letterResult?.letterId));
+  });
 });
 
 describe('a letter from storing to reading', () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
 import { TmRouter } from '@/core/router/tmRouter';
 import type { TmNavigatorEntry } from '@/core/router/tmNavigatorEntry';
@@ -72,6 +73,20 @@ describe('the font card', () => {
     // Clearing the store while the card is open brings the mark back on khos.
     await act(() => TmFontUtil.manager.clearDownloadedFonts());
     await waitFor(() => expect(screen.queryAllByTestId('font-card-download-mark')).toHaveLength(3));
+  });
+
+  test('the AI font adds a sixth row only with the lab settings; a font on disk but not loaded has no mark and the default typeface', async () => {
+    const khos = LetterFontFamilyType.khos;
+    files.files.set(khos.fontAsset!.fileName, new Uint8Array(khos.fontAsset!.size));
+    TmMMKVUtil.putAppBool('betaMode', true);
+    TmMMKVUtil.putAppBool('aiKaiFont', true);
+    renderCard(1, () => undefined);
+    expect(screen.getAllByTestId(/^letter-font-card-\d$/)).toHaveLength(6);
+    await waitFor(() => expect(screen.queryAllByTestId('font-card-download-mark')).toHaveLength(3));
+    const row = screen.getByTestId(`letter-font-card-${khos.value}`);
+    expect(within(row).queryByTestId('font-card-download-mark')).toBeNull();
+    expect(TmFontUtil.manager.isFontReady(khos)).toBe(false);
+    expect(StyleSheet.flatten(within(row).getByText(khos.label).props.style).fontFamily).not.toBe(khos.fontFamily);
   });
 
   test('a tap moves the tick, closes the sheet, then reports the font; it stores nothing itself', () => {

@@ -74,7 +74,7 @@ export function TmLetterFontFamilyCard({ value, onSelected }: { value: number; o
     <CardBox filled testID="letter-font-card">
       {fonts.map((font, i) => (
         <Fragment key={font.value}>
-          {i > 0 ? <View style={{ height: w(0.5), backgroundColor: t.divider }} /> : null}
+          {i > 0 ? <View style={{ height: w(0.5), backgroundColor: t.outline }} /> : null}
           <CardLabelSelectionTile
             testID={`letter-font-card-${font.value}`}
             position={positionOf(i, fonts.length)}

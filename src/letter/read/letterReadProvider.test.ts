@@ -121,3 +121,46 @@ describe('reading actions', () => {
     expect(provider.showTool).toBe(false);
   });
 });
+
+describe('where the toolbar leads', () => {
+  type Case = [string, Letter | TopicPublicLetter, Record<string, [string, unknown] | null>];
+  const saved = (id?: string, uid?: string) => new Letter({ id, uid, status: 0, envelopeStyleId: 'envelope_wave' });
+  const posted = (id?: string, uid?: string) => new Letter({ id, uid, status: 1 });
+  const topic = (id?: string, uid?: string) => new TopicPublicLetter({ id, uid });
+  const cases: Case[] = [
+    ['a topic letter with id and uid', topic('P1', '90001'), {
+      comment: [LetterRoute.comment, { publicLetterId: 'P1', publicLetterUid: '90001' }],
+      record: [LetterRoute.record, { uid: '90001' }],
+    }],
+    ['a topic letter without uid', topic('P1'), { comment: null, record: null }],
+    ['a topic letter without id', topic(undefined, '90001'), { comment: null }],
+    ['a topic letter with an empty id', topic('', '90001'), { comment: null }],
+    ['a posted letter with id and uid', posted('L1', '90002'), {
+      comment: null,
+      record: [LetterRoute.record, { uid: '90002' }],
+      readEnvelope: [LetterRoute.readEnvelope, { letterId: 'L1' }],
+    }],
+    ['a posted letter without uid', posted('L1'), { record: null, readEnvelope: [LetterRoute.readEnvelope, { letterId: 'L1' }] }],
+    ['a posted letter without id', posted(undefined, '90002'), { readEnvelope: [LetterRoute.readEnvelope, { letterId: undefined }] }],
+    ['a saved letter', saved('L2', '10001'), {
+      comment: null,
+      editEnvelope: [LetterRoute.editEnvelope, { letterId: 'L2', envelopeStyleId: 'envelope_wave' }],
+    }],
+    ['a saved letter without id', saved(), { editEnvelope: [LetterRoute.editEnvelope, { letterId: undefined, envelopeStyleId: 'envelope_wave' }] }],
+  ];
+  const taps: Record<string, (p: LetterReadProvider) => void> = {
+    comment: (p) => p.onCommentTap(),
+    record: (p) => p.onRecordTap(),
+    readEnvelope: (p) => p.onReadEnvelopeTap(),
+    editEnvelope: (p) => p.onEditEnvelopeTap(),
+  };
+
+  test.each(cases)('%s', (_name, letter, expected) => {
+    for (const [tap, push] of Object.entries(expected)) {
+      const { provider, calls } = setup(letter);
+      taps[tap]!(provider);
+      expect([tap, calls.pushes]).toEqual([tap, push ? [push] : []]);
+      provider.dispose();
+    }
+  });
+});

@@ -189,8 +189,11 @@ export class LetterReadProvider extends ChangeNotifier {
     if (this.letter.uid) this._deps.push(LetterRoute.record, { uid: this.letter.uid });
   }
 
+  /** Only a topic letter with both its id and its writer's uid has a comment page. */
   onCommentTap(): void {
-    this._deps.push(LetterRoute.comment, { publicLetterUid: this.letter.id });
+    const { id, uid } = this.letter;
+    if (this.letter.getLetterType() !== LetterType.topicPublic || !id || !uid) return;
+    this._deps.push(LetterRoute.comment, { publicLetterId: id, publicLetterUid: uid });
   }
 
   async onScreenshotTap(): Promise<void> {
