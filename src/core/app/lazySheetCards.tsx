@@ -28,6 +28,7 @@ export function registerLazySheetCards(): void {
   registerSheetCard('stamp', lazyCard(() => import('@/letter/stamp/tmStampCard').then((m) => m.TmStampSheetCard)));
   registerSheetCard('share', lazyCard(() => import('@/letter/share/shareSheetCard').then((m) => m.TmShareCard)));
   registerSheetCard('topic', lazyCard(() => import('@/public/widgets/tmTopicCard').then((m) => m.TmTopicCard)));
+  registerSheetCard('nookFeed', lazyCard(() => import('@/nook/widgets/tmNookFeedCard').then((m) => m.TmNookFeedCard)));
 }
 
 /** Fetches every card's code; a failed fetch is tried again when the card opens. */
