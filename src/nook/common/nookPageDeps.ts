@@ -14,6 +14,8 @@ export type NookSignedInUser = NookViewer & { readonly avatarFileName: string };
 
 export type NookPageDeps = {
   viewer(): NookSignedInUser;
+  /** The signed-in user once the profile names them (at once when it already does). */
+  signedInViewer(): Promise<NookSignedInUser>;
   /** True only when the user confirmed. */
   confirm(title: string): Promise<boolean>;
   alert(title: string, content: string, confirmText: string): void;
@@ -33,8 +35,23 @@ function signedInUser(): NookSignedInUser {
   return { uid: profile?.uid ?? '', publicUid: profile?.publicUid ?? '', level: profile?.level ?? 0, avatarFileName: profile?.avatarFileName ?? 'default' };
 }
 
+/** Right after a sign-in the profile may still be on its way. */
+function whenSignedIn(): Promise<NookSignedInUser> {
+  const now = signedInUser();
+  if (now.uid !== '' || !AppProvider.hasInstance) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const remove = AppProvider.instance.addListener(() => {
+      const user = signedInUser();
+      if (user.uid === '') return;
+      remove();
+      resolve(user);
+    });
+  });
+}
+
 export const defaultNookPageDeps: NookPageDeps = {
   viewer: signedInUser,
+  signedInViewer: whenSignedIn,
   confirm: async (title) => (await TmDialogUtil.showPromptDialog(title)) === true,
   alert: (title, content, confirmText) => void TmDialogUtil.showAlertDialog(title, { content, confirmText }),
   loading: (label) => TmDialogUtil.showLoadingDialog({ label }),

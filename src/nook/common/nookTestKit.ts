@@ -8,6 +8,7 @@ export function recordingDeps(viewer: Partial<NookSignedInUser> = {}, answers: {
   const user: NookSignedInUser = { uid: '10001', publicUid: '204817', level: 0, avatarFileName: 'default', ...viewer };
   const deps: NookPageDeps = {
     viewer: () => user,
+    signedInViewer: async () => user,
     confirm: async (title) => {
       calls.push(['confirm', title]);
       return answers.confirm ?? true;

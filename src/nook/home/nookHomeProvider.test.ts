@@ -69,6 +69,22 @@ describe('NookHomeProvider loading', () => {
     expect({ name: provider.nook.nookName, canLoad: provider.canLoad, state: provider.controller.state }).toEqual(want);
   });
 
+  test('the own nook opened before the profile came in waits for it, never asking for nook ""', async () => {
+    const rec = recordingDeps({ uid: '', publicUid: '000000' });
+    const profile = deferred<ReturnType<typeof rec.deps.viewer>>();
+    rec.deps.signedInViewer = () => profile.promise;
+    const provider = new NookHomeProvider({ nookId: '', publicUid: '', nookListUpdate: false }, { deps: rec.deps, putIgnoreType: () => {} });
+    providers.push(provider);
+    await settle();
+    expect(mockTransport.lines).toEqual([]);
+    expect(provider.isSelf).toBe(false);
+    profile.resolve({ uid: '10001', publicUid: '204817', level: 0, avatarFileName: 'default' });
+    await settle();
+    await settle();
+    expect(mockTransport.lines).toEqual(['GET /nook/10001', 'GET /nook/10001/feed']);
+    expect(provider.isSelf).toBe(true);
+  });
+
   test('a nook that cannot be loaded shows the placeholder and lists nothing', async () => {
     mockTransport.answer('GET /nook/20001', { error: new TmApiBizError(700000, '汀栖不存在') });
     const { provider } = make({ nookId: '20001', publicUid: '500001' });

@@ -33,11 +33,11 @@ export class NookHomeProvider extends ListProvider<NookFeed> {
   nook: Nook;
   /** The route named a nook that cannot be one: nothing is asked of the service. */
   readonly refused: boolean;
-  private readonly _level: number;
+  private _level: number;
   private readonly _nookListUpdate: boolean;
-  private readonly _nookId: string;
-  private readonly _nookPublicUid: string;
-  private readonly _isSelf: boolean;
+  private _nookId: string;
+  private _nookPublicUid: string;
+  private _isSelf: boolean;
   private readonly _deps: NookPageDeps;
   private readonly _putIgnoreType: (value: number) => void;
   private readonly _subscriptions: Subscription[] = [];
@@ -65,8 +65,21 @@ export class NookHomeProvider extends ListProvider<NookFeed> {
     }
     // No page is asked for before the header says the nook may be loaded.
     this.controller.setState(TmScrollViewState.initializing);
-    void this.fetchNookData();
     this._subscribe();
+    if (own && viewer.uid === '') void this._openOwnWhenSignedIn();
+    else void this.fetchNookData();
+  }
+
+  /** Opened before the profile came in: the own nook is known once it does. */
+  private async _openOwnWhenSignedIn(): Promise<void> {
+    const viewer = await this._deps.signedInViewer();
+    if (this.disposed) return;
+    this._level = viewer.level;
+    this._nookId = viewer.uid;
+    this._nookPublicUid = viewer.publicUid;
+    this._isSelf = viewer.uid !== '';
+    this.notifyListeners();
+    await this.fetchNookData();
   }
 
   get isSelf(): boolean {
@@ -114,7 +127,7 @@ export class NookHomeProvider extends ListProvider<NookFeed> {
 
   /** The header, then (when allowed) the first page of posts and, for another's nook, a visit. */
   readonly fetchNookData = async (): Promise<void> => {
-    if (this.refused) return;
+    if (this.refused || this._nookId === '') return;
     const load = ++this._nookLoad;
     const nook = await NookApiService.getNook(this._nookId);
     if (this.disposed || load !== this._nookLoad) return;

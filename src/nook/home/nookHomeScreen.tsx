@@ -27,6 +27,7 @@ export function NookHomeScreen({ args }: { args: NookHomeArgs }) {
   const provider = useCreateProvider(() => new NookHomeProvider(args));
   const list = useSelect(provider, (p) => p.list);
   const showPost = useSelect(provider, (p) => p.isShowPostButton);
+  const isSelf = useSelect(provider, (p) => p.isSelf);
   const [anchor, setAnchor] = useState<number | null>(null);
 
   const renderItem = useCallback(
@@ -36,7 +37,7 @@ export function NookHomeScreen({ args }: { args: NookHomeArgs }) {
   const onLoad = useCallback(() => void provider.fetchData(), [provider]);
 
   let trailing = null;
-  if (provider.isSelf) trailing = <TmAppBarRightIcon asset="assets/icons/profile/ic_notification.webp" label="消息列表" size={w(26)} onTap={() => provider.openMessages()} />;
+  if (isSelf) trailing = <TmAppBarRightIcon asset="assets/icons/profile/ic_notification.webp" label="消息列表" size={w(26)} onTap={() => provider.openMessages()} />;
   else if (!provider.refused) trailing = <TmAppBarRightIcon asset="more" label="更多" onTap={provider.showVisitorMenu} />;
 
   return (
@@ -67,7 +68,7 @@ export function NookHomeScreen({ args }: { args: NookHomeArgs }) {
           keyOf={feedKey}
           footerSlivers={<View key="end" style={{ height: insets.bottom > 0 ? insets.bottom + w(8) : w(16) }} />}
         />
-        {provider.isSelf && showPost ? (
+        {isSelf && showPost ? (
           <TmInkWell
             testID="nook-home-post"
             accessibilityLabel="发布动态"
