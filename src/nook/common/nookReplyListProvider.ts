@@ -39,6 +39,8 @@ export abstract class NookReplyListProvider extends ListProvider<NookComment> {
     super({ pageCount: 10 });
     this.loadTip = loadTip;
     this._deps = nookPageDeps(deps);
+    // No page of replies is asked for before the post or parent is known.
+    this.controller.setState(TmScrollViewState.initializing);
     // Losing the focus always turns the reply back to the page's own parent.
     this._removeFocusListener = this.commentFocusNode.addListener(() => {
       if (!this.commentFocusNode.hasFocus && !this._holdTarget) this._resetTarget();
