@@ -90,6 +90,18 @@ describe('nook home', () => {
     expect(await nookRequests()).toEqual(['GET /nook/20004']);
   });
 
+  test('a nook that blocked the viewer shows only its header, and its menu offers only blocking', async () => {
+    const page = await signedIn();
+    await open(page, '/nook/home', { nookId: '20030', publicUid: '500030' });
+    await page.getByText('汀栖 ID 500030').waitFor();
+    await page.getByText('暂无数据').waitFor();
+    expect(await page.getByTestId('nook-home-like').count()).toBe(0);
+    await page.getByLabel('更多').click();
+    await page.getByTestId('nook-card-block').waitFor();
+    expect(await page.getByTestId('nook-card-report').count()).toBe(0);
+    expect(await nookRequests()).toEqual(['GET /nook/20030']);
+  });
+
   test('a link whose nook id is refused shows "汀栖不存在" and sends nothing', async () => {
     const page = await signedIn();
     await deliverLink(page, 'tolmir://nook/home?nookId=..%2F..%2Fuser&publicUid=204817');
