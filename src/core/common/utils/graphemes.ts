@@ -14,8 +14,10 @@ function* graphemesOf(text: string): Generator<string> {
 
 /** The number of graphemes in `text`. */
 export function countGraphemes(text: string): number {
+  if (!segmenter) return Array.from(text).length;
   let count = 0;
-  for (const _ of graphemesOf(text)) count++;
+  const it = segmenter.segment(text)[Symbol.iterator]();
+  while (!it.next().done) count++;
   return count;
 }
 
