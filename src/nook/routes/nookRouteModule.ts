@@ -23,7 +23,7 @@ function page(path: string, reader?: (m: ArgsModule) => ArgsReader): TmLazyPage 
 export class NookRouteModule extends TmTableRouteModule {
   constructor() {
     super([
-      [NookRoute.public, page(NookRoute.public)],
+      [NookRoute.public, lazyPage(() => import('@/nook/public/nookPublicScreen'))],
       [NookRoute.post, lazyPage(() => import('@/nook/post/nookPostFeedScreen').then((m) => m.nookPostFeedPage)), { unique: true }],
       [NookRoute.postEditor, lazyPage(() => import('@/nook/post/nookPostFeedEditorScreen').then((m) => m.nookPostFeedEditorPage)), { unique: true }],
       [NookRoute.home, lazyPage(() => import('@/nook/home/nookHomeScreen'))],
