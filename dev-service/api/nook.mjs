@@ -84,7 +84,7 @@ export function register(router, { session }) {
     for (let i = 0; i < 12; i++) addFeed('20001', '20001', i);
     for (let i = 0; i < 35; i++) addFeed('public', i % 5 === 0 ? '10001' : String(20001 + (i % 30)), i, i === 1 ? { isTop: 1 } : {});
     // The official account's announcements on the plaza.
-    for (let i = 0; i < 3; i++) addFeed('public', '10005', i, { feedTitle: `社区公告 ${i + 1}`, feedTag: '默认' });
+    for (let i = 0; i < 3; i++) addFeed('public', '10005', i, { feedTitle: `社区公告 ${i + 1}`, feedTag: '默认', createTime: now - (i + 1) * 60000 });
 
     const comments = [];
     let commentSeq = 0;

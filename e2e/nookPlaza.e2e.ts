@@ -1,0 +1,67 @@
+import type { Browser, Page } from 'playwright-core';
+import { newPage, withServiceAndBrowser, type RecordedRequest, type Service } from './support/harness';
+import { signInByPassword } from './support/signIn';
+import { waitForStack } from './support/tmTest';
+
+let service: Service;
+let browser: Browser;
+
+withServiceAndBrowser((s, b) => {
+  service = s;
+  browser = b;
+});
+
+beforeEach(() => service.reset());
+
+async function waitForRequests(match: (r: RecordedRequest) => boolean, n: number, what: string): Promise<RecordedRequest[]> {
+  const end = Date.now() + 10000;
+  for (;;) {
+    const found = (await service.requests()).filter(match);
+    if (found.length >= n) return found;
+    if (Date.now() > end) throw new Error(`expected ${n} ${what}, saw ${JSON.stringify((await service.requests()).map((r) => r.path))}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function openPlaza(): Promise<Page> {
+  const { page } = await newPage(browser);
+  await signInByPassword(page, service.url);
+  await service.clearRequests();
+  await page.getByRole('button', { name: '汀栖', exact: true }).first().click();
+  await waitForStack(page, ['/root', '/nook/public']);
+  return page;
+}
+
+test('the plaza loads its posts by time and both nook lists at once; the other order reloads by heat', async () => {
+  const page = await openPlaza();
+  await page.getByTestId('nook-public-list').getByText('@100009 · 官方').first().waitFor();
+  const first = await waitForRequests((r) => r.path.startsWith('/nook/'), 3, 'first pages');
+  expect(first.map((r) => [r.path, r.query]).sort()).toEqual([
+    ['/nook/liked', { count: '15' }],
+    ['/nook/public/feed', { count: '10', sortType: '0' }],
+    ['/nook/visited', { count: '15' }],
+  ]);
+  // The demo user's own plaza posts read " · 我".
+  await page.getByTestId('nook-public-list').getByText('@204817 · 我').first().waitFor();
+
+  await service.clearRequests();
+  await page.getByLabel('按热度').click();
+  const [byHeat] = await waitForRequests((r) => r.path === '/nook/public/feed', 1, 'heat page');
+  expect(byHeat.query).toEqual({ count: '10', sortType: '1' });
+
+  await page.getByTestId('nook-public-list').locator('[data-testid^="nook-public-feed-"]').first().getByText('次浏览', { exact: false }).click();
+  await waitForStack(page, ['/root', '/nook/public', '/nook/feed']);
+});
+
+test('a nook opened from the visited list and visited there makes both lists reload a second later', async () => {
+  const page = await openPlaza();
+  await page.getByRole('tab', { name: '浏览' }).click();
+  const row = page.getByTestId('nook-visited-list').getByTestId('nook-record-20005');
+  await row.waitFor();
+  await service.clearRequests();
+  await row.click();
+  await waitForStack(page, ['/root', '/nook/public', '/nook/home']);
+  await waitForRequests((r) => r.path === '/nook/20005/visited', 1, 'visit');
+  const reloads = await waitForRequests((r) => r.path === '/nook/liked' || r.path === '/nook/visited', 2, 'list reloads');
+  expect(reloads.map((r) => r.path).sort()).toEqual(['/nook/liked', '/nook/visited']);
+});
