@@ -208,3 +208,20 @@ describe('reply thread', () => {
     expect(sent.status).toBe(200);
   });
 });
+
+describe('reply notifications', () => {
+  test('the own nook opens both lists at once; an entry opens what it answered', async () => {
+    const page = await signedIn();
+    await open(page, '/nook/home');
+    await page.getByLabel('消息列表').click();
+    await waitForStack(page, ['/root', '/nook/home', '/nook/message']);
+    await page.getByTestId('nook-message-to-me').locator('[data-testid^="nook-message-c"]').first().waitFor();
+    const lists = (await service.requests()).filter((r) => r.path === '/nook/message');
+    expect(lists.map((r) => r.query).sort((a, b) => a.messageType.localeCompare(b.messageType))).toEqual([
+      { count: '10', messageType: '0' },
+      { count: '10', messageType: '1' },
+    ]);
+    await page.getByTestId('nook-message-to-me').locator('[data-testid^="nook-message-c"]').first().getByTestId('nook-message-quote').click();
+    await page.waitForFunction(() => ['/nook/feed', '/nook/comment'].includes(window.__tmTest!.stack().at(-1) ?? ''));
+  });
+});

@@ -34,7 +34,7 @@ export class NookRouteModule extends TmTableRouteModule {
       [NookRoute.comment, lazyPage(() => import('@/nook/comment/nookCommentScreen'))],
       [NookRoute.liked, page(NookRoute.liked)],
       [NookRoute.blocked, page(NookRoute.blocked)],
-      [NookRoute.message, page(NookRoute.message)],
+      [NookRoute.message, lazyPage(() => import('@/nook/message/nookMessageScreen'))],
     ]);
   }
 }

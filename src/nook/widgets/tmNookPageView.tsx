@@ -52,6 +52,27 @@ export function TmLNookIndicator({ controller, count, title }: IndicatorProps) {
   );
 }
 
+/** The reply notifications' titles: the first keeps room for its growth, the second none. */
+export function TmLNookMessageIndicator({ controller, count, title }: IndicatorProps) {
+  const t = useTmTheme();
+  const page = useSelect(controller, (c) => c.page ?? c.initialPage);
+  return (
+    <View testID="nook-message-indicator" style={{ flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: w(16), marginTop: w(8) }}>
+      {Array.from({ length: count }, (_, i) => {
+        const look = titleLook(t, titleEmphasis(page, i));
+        const extra = i === 0 ? (look.scale - 1) * w(80) : 0;
+        return (
+          <Pressable key={i} accessibilityRole="tab" accessibilityLabel={title(i)} onPress={() => controller.animateToPage(i)} style={{ marginRight: extra + w(16) }}>
+            <View style={{ transformOrigin: 'left bottom', transform: [{ scale: look.scale }] }}>
+              <TmNookText text={title(i)} fontSize={w(17)} color={look.color} isMedium isBold={false} maxLines={1} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 type Props = {
   /** The reply notifications draw their own indicator. */
   indicator?: (props: IndicatorProps) => ReactNode;
