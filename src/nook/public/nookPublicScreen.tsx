@@ -95,9 +95,11 @@ function PublicFeedPage({ provider }: { provider: NookPublicProvider }) {
         onRefresh={onRefresh}
         onLoad={onLoad}
         headerSlivers={
-          <View key="sort" style={[styles.line, { marginHorizontal: w(16), marginTop: w(8), marginBottom: w(8) }]}>
+          <View key="sort" style={{ flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: w(16), marginTop: w(8), marginBottom: w(8) }}>
             {sortLabel('按时间', 0)}
-            <TmNookText text=" · " fontSize={w(13)} color={t.secondaryText} isMedium={false} isBold={false} maxLines={1} />
+            <View style={{ marginHorizontal: w(6) }}>
+              <TmNookText text="·" fontSize={w(13)} color={t.secondaryText} isMedium={false} isBold={false} maxLines={1} />
+            </View>
             {sortLabel('按热度', 1)}
           </View>
         }
