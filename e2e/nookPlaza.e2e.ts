@@ -55,13 +55,21 @@ test('the plaza loads its posts by time and both nook lists at once; the other o
 
 test('a nook opened from the visited list and visited there makes both lists reload a second later', async () => {
   const page = await openPlaza();
+  await waitForRequests((r) => r.path === '/nook/visited', 1, 'first visited page');
   await page.getByRole('tab', { name: '浏览' }).click();
   const row = page.getByTestId('nook-visited-list').getByTestId('nook-record-20005');
   await row.waitFor();
+  // Turning to the page reloads both lists at once.
+  await waitForRequests((r) => r.path === '/nook/liked', 2, 'liked reload on turning');
+  await waitForRequests((r) => r.path === '/nook/visited', 2, 'visited reload on turning');
+  // The pager passes the liked page on its way, which reloads them once more.
+  await page.waitForTimeout(800);
   await service.clearRequests();
   await row.click();
   await waitForStack(page, ['/root', '/nook/public', '/nook/home']);
   await waitForRequests((r) => r.path === '/nook/20005/visited', 1, 'visit');
   const reloads = await waitForRequests((r) => r.path === '/nook/liked' || r.path === '/nook/visited', 2, 'list reloads');
   expect(reloads.map((r) => r.path).sort()).toEqual(['/nook/liked', '/nook/visited']);
+  const visit = (await service.requests()).find((r) => r.path === '/nook/20005/visited')!;
+  expect(reloads.every((r) => r.seq > visit.seq)).toBe(true);
 });
