@@ -221,7 +221,17 @@ describe('reply notifications', () => {
       { count: '10', messageType: '0' },
       { count: '10', messageType: '1' },
     ]);
-    await page.getByTestId('nook-message-to-me').locator('[data-testid^="nook-message-c"]').first().getByTestId('nook-message-quote').click();
-    await page.waitForFunction(() => ['/nook/feed', '/nook/comment'].includes(window.__tmTest!.stack().at(-1) ?? ''));
+    // Turning to the user's own replies asks for nothing more.
+    await service.clearRequests();
+    await page.getByRole('tab', { name: '我回复的' }).click();
+    const mine = page.getByTestId('nook-message-mine');
+    await mine.locator('[data-testid^="nook-message-c"]').first().waitFor();
+    expect(await nookRequests()).toEqual([]);
+    const quotingReply = mine.locator('[data-testid^="nook-message-c"]', { hasText: '回复 2：说得真好。' }).first();
+    await quotingReply.waitFor();
+    // A row quoting a reply opens that reply's thread.
+    await quotingReply.getByTestId('nook-message-quote').click();
+    await waitForStack(page, ['/root', '/nook/home', '/nook/message', '/nook/comment']);
+    await page.getByTestId('nook-comment-header').waitFor();
   });
 });

@@ -44,7 +44,17 @@ test('the plaza loads its posts by time and both nook lists at once; the other o
   // The demo user's own plaza posts read " · 我".
   await page.getByTestId('nook-public-list').getByText('@204817 · 我').first().waitFor();
 
+  // The user's own plaza post offers deletion and no report.
+  await page.getByTestId('nook-public-list').locator('[data-testid^="nook-public-feed-"]', { hasText: '@204817 · 我' }).first().getByLabel('更多').click();
+  await page.getByTestId('nook-card-delete').waitFor();
+  expect(await page.getByTestId('nook-card-report').count()).toBe(0);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('nook-feed-card').waitFor({ state: 'detached' });
+
   await service.clearRequests();
+  await page.getByLabel('按时间').click();
+  await page.waitForTimeout(300);
+  expect((await service.requests()).filter((r) => r.path === '/nook/public/feed')).toEqual([]);
   await page.getByLabel('按热度').click();
   const [byHeat] = await waitForRequests((r) => r.path === '/nook/public/feed', 1, 'heat page');
   expect(byHeat.query).toEqual({ count: '10', sortType: '1' });
@@ -72,4 +82,20 @@ test('a nook opened from the visited list and visited there makes both lists rel
   expect(reloads.map((r) => r.path).sort()).toEqual(['/nook/liked', '/nook/visited']);
   const visit = (await service.requests()).find((r) => r.path === '/nook/20005/visited')!;
   expect(reloads.every((r) => r.seq > visit.seq)).toBe(true);
+});
+
+test('removing a visited nook asks first, sends the removal and the row goes', async () => {
+  const page = await openPlaza();
+  await page.getByRole('tab', { name: '浏览' }).click();
+  const row = page.getByTestId('nook-visited-list').getByTestId('nook-record-20005');
+  await row.waitFor();
+  await page.waitForTimeout(800);
+  await service.clearRequests();
+  await row.click({ delay: 800 });
+  await page.getByText('确认要删除此浏览记录吗？').waitFor();
+  expect((await service.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
+  await page.getByText('确定', { exact: true }).click();
+  await row.waitFor({ state: 'detached' });
+  const removal = await waitForRequests((r) => r.method === 'DELETE', 1, 'removal');
+  expect(removal.map((r) => r.path)).toEqual(['/nook/20005/visited']);
 });

@@ -108,7 +108,13 @@ export function register(router, { session }) {
     const first = feeds[0];
     for (let i = 0; i < 25; i++) {
       const reply = addComment(first, null, String(20001 + (i % 30)), `${NAMES[i % NAMES.length]}：${LINES[i % LINES.length]}`, 1);
-      if (i === 0) for (let j = 0; j < 14; j++) addComment(first, reply, j % 2 ? '10001' : '20002', `回复 ${j + 1}：说得真好。`, 2);
+      if (i === 0) {
+        for (let j = 0; j < 14; j++) {
+          const answer = addComment(first, reply, j % 2 ? '10001' : '20002', `回复 ${j + 1}：说得真好。`, 2);
+          // The demo user's answers to that reply are among the newest of the user's replies.
+          if (j % 2) answer.createTime = now - j * 1000;
+        }
+      }
     }
     for (const feed of feeds.slice(1, 40)) {
       const n = Number(feed.feedId.slice(1)) % 4;
