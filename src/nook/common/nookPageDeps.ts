@@ -7,7 +7,6 @@ import { TmSheetUtil, type NookFeedCardProps } from '@/core/common/utils/sheetUt
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import type { TmRouteArguments } from '@/core/router/tmRoute';
 import { TmRouter } from '@/core/router/tmRouter';
-import { copyText } from '@/platform/clipboard';
 import type { NookViewer } from './nookRules';
 
 export type NookSignedInUser = NookViewer & { readonly avatarFileName: string };
@@ -65,9 +64,4 @@ export const defaultNookPageDeps: NookPageDeps = {
 
 export function nookPageDeps(overrides: Partial<NookPageDeps> = {}): NookPageDeps {
   return { ...defaultNookPageDeps, ...overrides };
-}
-
-/** Copies a post's or reply's text and says so. */
-export async function copyNookText(text: string): Promise<void> {
-  if (await copyText(text)) TmToastUtil.showToast('已复制');
 }

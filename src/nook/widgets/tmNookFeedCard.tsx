@@ -7,7 +7,7 @@ import { useTmTheme } from '@/core/theme/tmTheme';
 import { CardLabelTile } from '@/ui/card/cardLabelTile';
 import { CardLabelTilePosition } from '@/ui/card/cardTilePosition';
 import { useCloseSheet } from '@/ui/card/selectionCard';
-import { copyNookText } from '../common/nookPageDeps';
+import { copyNookText } from '../common/copyNookText';
 import { TmNookText } from './tmNookText';
 
 const RED = '#ec4162';
