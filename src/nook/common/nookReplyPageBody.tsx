@@ -7,7 +7,7 @@ import { w } from '@/core/common/utils/sizeUtil';
 import { useSelect } from '@/core/provider/hooks';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { TmScrollView } from '@/ui/scrollview/tmScrollView';
-import { avatarImagePath } from '@/user/entities/userProfile';
+import { avatarImagePath } from '@/core/common/entities/userProfile';
 import type { NookComment } from '../entities/nookComment';
 import { NookReplyViewport } from '../viewport/nookReplyViewport';
 import { NookReplyBar } from '../widgets/nookReplyBar';

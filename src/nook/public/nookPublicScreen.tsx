@@ -15,7 +15,7 @@ import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { SliverNoDataPlaceholder } from '@/ui/scrollview/sliverFillRemaining';
 import { TmScrollView } from '@/ui/scrollview/tmScrollView';
-import { avatarImagePath } from '@/user/entities/userProfile';
+import { avatarImagePath } from '@/core/common/entities/userProfile';
 import type { Nook } from '../entities/nook';
 import type { NookFeed } from '../entities/nookFeed';
 import { NookRoute } from '../routes/nookRoute';

@@ -1,5 +1,5 @@
 import { fromResultEntry } from '@/core/http/convert';
-import { readInt, readObject, readStrictText, requireObject } from './entityFields';
+import { readInt, readObject, readStrictText, requireObject } from '@/core/common/entities/entityFields';
 
 /** Title, text and link of a service message; the three are texts or nothing, strictly. */
 export class MessageBody {

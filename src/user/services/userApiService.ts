@@ -8,7 +8,7 @@ import type { TmApiList, TmApiResult } from '@/core/http/apiResult';
 import type { GeneralConfigType } from '../entities/userGeneralConfig';
 import { UserGeneralConfig } from '../entities/userGeneralConfig';
 import { UserMessage } from '../entities/userMessage';
-import { UserProfile } from '../entities/userProfile';
+import { UserProfile } from '@/core/common/entities/userProfile';
 import type { PushConfigType } from '../entities/userPushConfig';
 import { UserPushConfig } from '../entities/userPushConfig';
 import { UserStamp } from '../entities/userStamp';
