@@ -23,14 +23,18 @@ beforeEach(async () => {
 
 type PageCheck = { pages: number; lineStarts: number; linesPerPage: number[]; maxLines: number; problems: string[] };
 
-/**
- * Reads the laid-out lines of the hidden full layout and of every drawn page straight from the
- * DOM (one character at a time, independently of the app's own search) and compares them.
- */
-function checkPages(page: Page): Promise<PageCheck> {
+type LineStarts = { text: string; starts: number[] };
+
+declare global {
+  interface Window {
+    __lineStartsOf?: (el: Element, lineHeight: number) => LineStarts;
+  }
+}
+
+/** Installs the DOM reader of laid-out lines: one character at a time, independently of the app's own search. */
+function installLineReader(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const problems: string[] = [];
-    const lineStartsOf = (el: Element, lineHeight: number): { text: string; starts: number[] } => {
+    window.__lineStartsOf = (el: Element, lineHeight: number) => {
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       const nodes: Text[] = [];
       for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
@@ -58,52 +62,93 @@ function checkPages(page: Page): Promise<PageCheck> {
       }
       return { text, starts };
     };
+  });
+}
 
+/** Moves the pager to page p (0-based) and waits until that page is drawn. */
+async function showPage(page: Page, p: number): Promise<void> {
+  await page.evaluate((i) => {
+    const pager = document.querySelector('[data-testid="letter-pager"]') as HTMLElement;
+    pager.scrollLeft = i * pager.clientWidth;
+  }, p);
+  await page.waitForFunction((i) => document.getElementById(`letter-page-${i}`) !== null, p);
+}
+
+/**
+ * Reads the laid-out lines of the hidden full layout and of every drawn page straight from the
+ * DOM and compares them. Only the pages near the one in view are in the document, so the
+ * pager is moved to each page in turn; the page drawn there must be that page.
+ */
+async function checkPages(page: Page): Promise<PageCheck> {
+  await installLineReader(page);
+  const problems: string[] = [];
+  const count = await page.evaluate(() => Number(/\/ (\d+)/.exec(document.querySelector('[data-testid="letter-page-number"]')?.textContent ?? '')?.[1] ?? 0));
+  const atOnce = await page.getByTestId('letter-page').count();
+  if (atOnce > 3) problems.push(`${atOnce} pages in the document at once`);
+  // The signature and the date are on the last pages.
+  await showPage(page, count - 1);
+  const full = await page.evaluate(() => {
     // The app keeps its measuring view out of the page's layout; a visible copy of it shows the layout it measures.
     const probe = document.querySelector('[data-testid="letter-layout-probe"]')!.cloneNode(true) as HTMLElement;
     Object.assign(probe.style, { display: 'flex', position: 'absolute', left: '0px', top: '0px' });
     document.body.appendChild(probe);
     const L = parseFloat(getComputedStyle(probe.firstElementChild!).lineHeight);
-    if (!(L > 0)) problems.push(`no line height: ${L}`);
-    const full = lineStartsOf(probe, L);
+    const layout = window.__lineStartsOf!(probe, L);
     probe.remove();
-    const pageEls = Array.from(document.querySelectorAll('[data-testid="letter-page"]'));
     const fromText = document.querySelector('[data-testid="letter-page-from"]')?.textContent ?? '';
     const dateText = document.querySelector('[data-testid="letter-page-date"]')?.textContent ?? '';
-    const content = full.text.slice(0, full.text.length - fromText.length - dateText.length - 2);
-    const bodyStarts = full.starts.filter((s) => s < content.length);
-
-    let cursor = 0;
-    const linesPerPage: number[] = [];
-    let maxLines = 0;
-    pageEls.forEach((pageEl, p) => {
-      const box = pageEl.firstElementChild as HTMLElement;
-      maxLines = Math.floor(box.getBoundingClientRect().height / L + 0.01);
-      const body = pageEl.querySelector('[data-testid="letter-page-body"]');
-      let lines = 0;
-      if (body) {
-        const drawn = lineStartsOf(body, L);
-        const text = drawn.text.replace(/\u200b$/, '');
-        if (content.slice(cursor, cursor + text.length) !== text) problems.push(`page ${p + 1} does not continue the letter at ${cursor}`);
-        if (!full.starts.includes(cursor)) problems.push(`page ${p + 1} starts at ${cursor}, not at a line start`);
-        const expected = bodyStarts.filter((s) => s >= cursor && s < cursor + Math.max(1, text.length)).map((s) => s - cursor);
-        const got = drawn.starts.filter((s) => s < text.length || text === '');
-        if (JSON.stringify(expected) !== JSON.stringify(got.length ? got : [0])) {
-          problems.push(`page ${p + 1} breaks at ${JSON.stringify(got)}, the layout at ${JSON.stringify(expected)}`);
-        }
-        lines += expected.length;
-        cursor += text.length;
-        if (content[cursor] === '\n') cursor += 1;
-      }
-      if (pageEl.querySelector('[data-testid="letter-page-from"]')) lines += 1;
-      if (pageEl.querySelector('[data-testid="letter-page-date"]')) lines += 1;
-      if (lines > maxLines && lines > 1) problems.push(`page ${p + 1} holds ${lines} lines, room for ${maxLines}`);
-      linesPerPage.push(lines);
-    });
-    if (cursor !== content.length) problems.push(`pages end at ${cursor} of ${content.length}`);
-    if (!pageEls[pageEls.length - 1]?.querySelector('[data-testid="letter-page-date"]')) problems.push('the last page has no date');
-    return { pages: pageEls.length, lineStarts: full.starts.length, linesPerPage, maxLines, problems };
+    const hasDate = document.getElementById('letter-page-' + (Number(/\/ (\d+)/.exec(document.querySelector('[data-testid="letter-page-number"]')?.textContent ?? '')?.[1] ?? 0) - 1))?.querySelector('[data-testid="letter-page-date"]') != null;
+    return { L, text: layout.text, starts: layout.starts, fromText, dateText, hasDate };
   });
+  if (!(full.L > 0)) problems.push(`no line height: ${full.L}`);
+  if (!full.hasDate) problems.push('the last page has no date');
+  const content = full.text.slice(0, full.text.length - full.fromText.length - full.dateText.length - 2);
+  const bodyStarts = full.starts.filter((s) => s < content.length);
+
+  let cursor = 0;
+  const linesPerPage: number[] = [];
+  let maxLines = 0;
+  for (let p = 0; p < count; p++) {
+    await showPage(page, p);
+    const drawn = await page.evaluate(
+      (arg) => {
+        const pageEl = document.getElementById(`letter-page-${arg.p}`)!;
+        const box = pageEl.firstElementChild as HTMLElement;
+        const body = pageEl.querySelector('[data-testid="letter-page-body"]');
+        return {
+          number: pageEl.parentElement?.querySelector('[data-testid="letter-page-number"]')?.textContent ?? '',
+          maxLines: Math.floor(box.getBoundingClientRect().height / arg.L + 0.01),
+          body: body ? window.__lineStartsOf!(body, arg.L) : null,
+          from: pageEl.querySelector('[data-testid="letter-page-from"]') != null,
+          date: pageEl.querySelector('[data-testid="letter-page-date"]') != null,
+        };
+      },
+      { p, L: full.L },
+    );
+    if (drawn.number !== `${p + 1} / ${count}`) problems.push(`page ${p + 1} is numbered "${drawn.number}"`);
+    maxLines = drawn.maxLines;
+    let lines = 0;
+    if (drawn.body) {
+      const text = drawn.body.text.replace(/\u200b$/, '');
+      if (content.slice(cursor, cursor + text.length) !== text) problems.push(`page ${p + 1} does not continue the letter at ${cursor}`);
+      if (!full.starts.includes(cursor)) problems.push(`page ${p + 1} starts at ${cursor}, not at a line start`);
+      const expected = bodyStarts.filter((s) => s >= cursor && s < cursor + Math.max(1, text.length)).map((s) => s - cursor);
+      const got = drawn.body.starts.filter((s) => s < text.length || text === '');
+      if (JSON.stringify(expected) !== JSON.stringify(got.length ? got : [0])) {
+        problems.push(`page ${p + 1} breaks at ${JSON.stringify(got)}, the layout at ${JSON.stringify(expected)}`);
+      }
+      lines += expected.length;
+      cursor += text.length;
+      if (content[cursor] === '\n') cursor += 1;
+    }
+    if (drawn.from) lines += 1;
+    if (drawn.date) lines += 1;
+    if (lines > maxLines && lines > 1) problems.push(`page ${p + 1} holds ${lines} lines, room for ${maxLines}`);
+    linesPerPage.push(lines);
+  }
+  if (cursor !== content.length) problems.push(`pages end at ${cursor} of ${content.length}`);
+  await showPage(page, 0);
+  return { pages: count, lineStarts: full.starts.length, linesPerPage, maxLines, problems };
 }
 
 async function openLetterByLink(page: Page, link: string): Promise<void> {
@@ -127,7 +172,7 @@ test('a letter link opens the letter, read in pages that break where its layout 
   expect(before.linesPerPage.slice(0, -2).every((n) => n >= before.maxLines - 1)).toBe(true);
 
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="letter-page"]').length > n, before.pages);
+  await page.waitForFunction((n) => Number(/\/ (\d+)/.exec(document.querySelector('[data-testid="letter-page-number"]')?.textContent ?? '')?.[1] ?? 0) > n, before.pages);
   const after = await checkPages(page);
   expect(after.problems).toEqual([]);
   expect(after.lineStarts).toBeGreaterThan(before.lineStarts);

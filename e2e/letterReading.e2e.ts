@@ -63,9 +63,10 @@ test('the letter on top is accepted and read page by page, then as one scroll; i
 
   // Page by page: every page is one screen wide, numbered from 1.
   await page.getByTestId('letter-page').first().waitFor();
-  const pages = await page.getByTestId('letter-page').count();
-  expect(pages).toBeGreaterThan(1);
-  await page.getByTestId('letter-page-number').first().getByText(`1 / ${pages}`).waitFor();
+  // Only the page in view and its neighbour are drawn.
+  expect(await page.getByTestId('letter-page').count()).toBe(2);
+  const first = await page.getByTestId('letter-page-number').first().textContent();
+  expect(Number(/^1 \/ (\d+)$/.exec(first ?? '')?.[1])).toBeGreaterThan(1);
   // A swipe to the second page (the pager snaps to whole pages).
   await page.mouse.move(300, 400);
   await page.mouse.wheel(375, 0);

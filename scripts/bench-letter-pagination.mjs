@@ -1,7 +1,7 @@
 // npm run bench:pagination: in Chromium, on the app's own web build, times the pagination of a
 // letter (one layout of the whole letter in the letter style, the line starts read from it,
 // the pages cut from them) beside one layout of the same text in the same style, for letters
-// of 10,000 and 100,000 characters. Both start from a fresh copy of the app's own hidden
+// of 10,000, 20,000 and 100,000 characters. Both start from a fresh copy of the app's own hidden
 // layout view of an open letter, so the style is exactly the one drawn; the pagination side
 // includes the copy the measurement makes for itself. Measures; asserts nothing.
 import path from 'node:path';
@@ -18,7 +18,10 @@ buildWeb({ outDir });
 const svc = await startDevService({ webRoot: outDir, quiet: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 814 }, locale: 'zh-CN' });
+  // The demo users read in one scroll; the measurement needs the paged view's layout probe.
+  const res = await fetch(`${svc.url}/__test/control/readingConfig`, { method: 'POST', body: JSON.stringify({ uid: '10001', letterHorizontalPage: 1 }) });
+  if (!res.ok) throw new Error(`control readingConfig: ${res.status}`);
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   await page.addInitScript(() => {
     window.__TM_E2E__ = true;
   });
@@ -35,9 +38,12 @@ try {
   await page.waitForFunction(() => JSON.stringify(window.__tmTest?.stack()) === '["/root"]');
   await page.evaluate(() => window.__tmTest.deliverLink('tolmir://letter/detail?letterId=L-10k'));
   await page.getByTestId('letter-page').first().waitFor();
+  // As the other benchmarks: the CPU slowed 4 times (BENCH_CPU).
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? 4) });
 
   const rows = [];
-  for (const length of [10000, 100000]) {
+  for (const length of [10000, 20000, 100000]) {
     const content = letterBody('亲爱的青灯听雨：', length, 4).slice(0, length);
     const result = await page.evaluate(
       ({ content, rounds }) => {

@@ -241,5 +241,25 @@ export function seedPublicLetters(letters, now, profileOf) {
       }
       comments.set(id, list);
     });
+  // A topic with a full page of 100 letters, for long topic lists.
+  const authors = ['90001', '90002', '90003', '90004', '90005', '10003'];
+  for (let k = 0; k < 100; k++) {
+    const uid = authors[k % authors.length];
+    const id = `P${3000 + k}`;
+    published.push({
+      publicLetterId: id,
+      uid,
+      topicId: 't1006',
+      letterFrom: profileOf(uid)?.nickname ?? '汀栖笔友',
+      letterContent: letterBody('亲爱的汀栖笔友：', 200 + (k % 5) * 60, k),
+      paperStyleId: 'default',
+      letterTitle: `毕业季 · 第 ${k + 1} 封`,
+      createTime: now - (k + 1) * 3600000,
+      readTotal: 10 + k * 3,
+      likedBy: new Set(),
+      readBy: new Set(),
+    });
+    comments.set(id, []);
+  }
   return { published, comments };
 }

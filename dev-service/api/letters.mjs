@@ -415,6 +415,32 @@ export function register(router, { session, users, areas = {} }) {
       letters.push(l);
       return { letterId: l.letterId };
     },
+    /** `{ topicId, count }`: publishes `count` more featured letters under a topic (long topic lists); answers how many it holds. */
+    topicFill(body) {
+      const topicId = String(body?.topicId ?? '');
+      const count = Math.max(0, Math.min(1000, Number(body?.count) || 0));
+      const authors = ['90001', '90002', '90003', '90004', '90005', '10003'];
+      const base = published.length;
+      for (let k = 0; k < count; k++) {
+        const uid = authors[k % authors.length];
+        const id = `PF${base + k}`;
+        published.push({
+          publicLetterId: id,
+          uid,
+          topicId,
+          letterFrom: profileOf(uid)?.nickname ?? '汀栖笔友',
+          letterContent: letterBody('亲爱的汀栖笔友：', 200, k),
+          paperStyleId: 'default',
+          letterTitle: `来信 ${k + 1}`,
+          createTime: Date.now() - (k + 1) * 60000,
+          readTotal: k,
+          likedBy: new Set(),
+          readBy: new Set(),
+        });
+        comments.set(id, []);
+      }
+      return { letters: published.filter((p) => p.topicId === topicId).length };
+    },
   };
 
   return {

@@ -19,6 +19,7 @@ import { InnerLeftDrawerController } from '@/ui/drawer/innerLeftDrawerController
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { BackPressExitGuard, MainTabProvider, type MainTabIndex } from './mainTabProvider';
+import { MainTabContext } from './mainTabContext';
 import { MainTabRegistry, type LoadedMainTab, type LoadedMainTabs } from './mainTabRegistry';
 import { TmText } from '@/ui/text/tmText';
 
@@ -31,7 +32,11 @@ const none: LoadedMainTabs = { tabs: [], Drawer: null };
 
 export function MainTabScreen() {
   const provider = useCreateProvider(() => new MainTabProvider());
-  return <MainTabView provider={provider} parts={MainTabRegistry.loaded() ?? none} />;
+  return (
+    <MainTabContext.Provider value={provider}>
+      <MainTabView provider={provider} parts={MainTabRegistry.loaded() ?? none} />
+    </MainTabContext.Provider>
+  );
 }
 
 /** A controller owned by this screen: made once, disposed with it (and made again after StrictMode's remount). */

@@ -1,8 +1,8 @@
 // "我的收信": the user's pen pals, either one page per pal with a stack of that pal's letters
 // (envelope mode) or one row per pal (list mode). Both are virtualised: only the pages and
 // rows near the viewport are mounted, however many pals there are.
-import { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
 import { useCreateProvider, useProvider } from '@/core/provider/hooks';
 import { TmRouter } from '@/core/router/tmRouter';
@@ -14,7 +14,7 @@ import { TextStyles } from '@/ui/common/styles/textStyles';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { OssOptions } from '@/ui/image/ossOptions';
 import { TmImage } from '@/ui/image/tmImage';
-import { TmScrollViewState } from '@/ui/scrollview/tmScrollViewState';
+import { TmScrollView } from '@/ui/scrollview/tmScrollView';
 import { TmText } from '@/ui/text/tmText';
 
 import type { LetterUser } from '../entities/letterUser';
@@ -63,41 +63,49 @@ export function LetterBoxScreen() {
   );
 }
 
+/** Every row is this tall (card and gap), so rows are placed without being measured. */
+const PAL_ROW_HEIGHT = 64;
+const PAL_ROW_GAP = 12;
+
+const palKey = (pal: LetterUser, i: number) => pal.uid ?? `pal-${i}`;
+const renderPal = (pal: LetterUser) => <PalRow pal={pal} />;
+
 function PalList({ provider, pals }: { provider: LetterBoxProvider; pals: LetterUser[] }) {
-  const refreshing = provider.controller.state === TmScrollViewState.refreshing;
+  const onRefresh = useCallback(() => void provider.fetchData({ reset: true }), [provider]);
+  const onLoad = useCallback(() => void provider.fetchData(), [provider]);
   return (
-    <FlatList
+    <TmScrollView<LetterUser>
       testID="letter-box-list"
-      data={pals}
-      keyExtractor={(pal, i) => pal.uid ?? `pal-${i}`}
-      renderItem={({ item }) => <PalRow pal={item} />}
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      removeClippedSubviews
-      contentContainerStyle={{ padding: w(16), gap: w(12) }}
-      onEndReachedThreshold={0.5}
-      onEndReached={() => void provider.fetchData()}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void provider.fetchData({ reset: true })} />}
+      controller={provider.controller}
+      items={pals}
+      keyOf={palKey}
+      renderItem={renderPal}
+      itemExtent={w(PAL_ROW_HEIGHT + PAL_ROW_GAP)}
+      headerSlivers={<View style={{ height: w(16) }} />}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
     />
   );
 }
 
-function Avatar({ pal, size, radius }: { pal: LetterUser; size: number; radius: number }) {
+function Avatar({ pal, size, radius, placeholder = true }: { pal: LetterUser; size: number; radius: number; placeholder?: boolean }) {
   const t = useTmTheme();
   return (
     <View style={{ width: w(radius * 2), height: w(radius * 2), borderRadius: w(radius), backgroundColor: t.avatarBackground, alignItems: 'center', justifyContent: 'center' }}>
-      <TmImage image={pal.avatar} options={OssOptions.w250} width={w(size)} height={w(size)} />
+      <TmImage image={pal.avatar} options={OssOptions.w250} width={w(size)} height={w(size)} placeholder={placeholder} />
       {(pal.vip ?? 0) >= 1 ? <Image source={resolveAssetImage('assets/icons/profile/ic_vip.webp')} style={[styles.vip, { width: w(12), height: w(12) }]} /> : null}
     </View>
   );
 }
 
-function PalRow({ pal }: { pal: LetterUser }) {
+// A new page of pals leaves the rows already drawn alone.
+const PalRow = memo(function PalRow({ pal }: { pal: LetterUser }) {
   const t = useTmTheme();
   return (
-    <Pressable testID="letter-box-row" onPress={() => openRecord(pal)} style={[styles.row, { backgroundColor: t.background, borderRadius: w(12), padding: w(12), boxShadow: TmTheme.cardShadow(t) }]}>
-      <Avatar pal={pal} size={26} radius={20} />
+    <View style={{ height: w(PAL_ROW_HEIGHT + PAL_ROW_GAP), paddingHorizontal: w(16), paddingBottom: w(PAL_ROW_GAP) }}>
+    <Pressable testID="letter-box-row" nativeID={pal.uid ? `letter-box-row-${pal.uid}` : undefined} onPress={() => openRecord(pal)} style={[styles.row, styles.fill, { backgroundColor: t.background, borderRadius: w(12), paddingHorizontal: w(12), boxShadow: TmTheme.cardShadow(t) }]}>
+      {/* The circle's own colour stands in while the picture loads: one layer less per row. */}
+      <Avatar pal={pal} size={26} radius={20} placeholder={false} />
       <View style={{ marginLeft: w(12), flex: 1 }}>
         <TmText numberOfLines={1} style={[TextStyles.baseTextBold(t), { fontSize: w(15) }]}>
           {pal.nickname ?? '汀栖笔友'}
@@ -105,8 +113,9 @@ function PalRow({ pal }: { pal: LetterUser }) {
         <TmNextTextButton text="更多通信记录" onTap={() => openRecord(pal)} />
       </View>
     </Pressable>
+    </View>
   );
-}
+});
 
 export function TmLetterUserPageView({ provider, pals }: { provider: LetterBoxProvider; pals: LetterUser[] }) {
   const { width } = useWindowDimensions();

@@ -1,8 +1,8 @@
 // Reading one letter on its paper, page by page (swiped sideways) or as one scroll, with a
 // round back button and the floating toolbar; a tap anywhere shows or hides them, a drag that
 // scrolls hides them.
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
 import Svg, { Path } from 'react-native-svg';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
@@ -30,6 +30,7 @@ import { PaperLinePainter } from '../widgets/paperLinePainter';
 import { TmLetterScrollView } from '../widgets/tmLetterScrollView';
 import { useLetterPages } from '../widgets/useLetterPages';
 import { LetterReadProvider, letterReadValues } from './letterReadProvider';
+import { pageDrawn, scrollBodyBlocks, useGrowingCount } from './readingWindow';
 
 function letterOf(args: TmRouteArguments): LetterBase | null {
   const letter = args.letter;
@@ -109,6 +110,12 @@ function PagedLetter({ provider, fontFamily }: { provider: LetterReadProvider; f
   const { body, signature, date, paperStyleId } = letterReadValues(provider.letter);
   const { pages, lineHeight, probe } = useLetterPages({ content: body, from: signature, date, fontFamily, leading, pageHeight });
   const paper = t.brightness === 'dark' ? null : paperImageOf(paperStyleId);
+  // Only the page in view and its neighbours are drawn; the others keep their place empty.
+  const [inView, setInView] = useState(0);
+  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (page !== inView) setInView(page);
+  };
   return (
     <View style={styles.fill} onLayout={onLayout}>
       {probe}
@@ -121,16 +128,22 @@ function PagedLetter({ provider, fontFamily }: { provider: LetterReadProvider; f
           overScrollMode="never"
           showsHorizontalScrollIndicator={false}
           onScrollBeginDrag={() => provider.hideTool()}
+          onScroll={onPagerScroll}
+          scrollEventThrottle={32}
         >
           {pages.map((page, i) => (
             <View key={i} style={{ width, height }}>
-              {paper ? <Image source={{ uri: `${paper.uri}!1500wp` }} contentFit="cover" style={StyleSheet.absoluteFill} transition={0} /> : null}
-              <View testID="letter-page" style={{ position: 'absolute', left: w(16), right: w(16), top }}>
-                <ReadPage page={page} height={pageHeight} lineHeight={ruled ? lineHeight : 0} leading={leading} fontFamily={fontFamily} />
-              </View>
-              <TmText testID="letter-page-number" style={[styles.pageNumber, { color: t.secondaryText, top: height - bottom }]}>
-                {`${i + 1} / ${pages.length}`}
-              </TmText>
+              {pageDrawn(i, inView) ? (
+                <>
+                  {paper ? <Image source={{ uri: `${paper.uri}!1500wp` }} contentFit="cover" style={StyleSheet.absoluteFill} transition={0} /> : null}
+                  <View testID="letter-page" nativeID={`letter-page-${i}`} style={{ position: 'absolute', left: w(16), right: w(16), top }}>
+                    <ReadPage page={page} height={pageHeight} lineHeight={ruled ? lineHeight : 0} leading={leading} fontFamily={fontFamily} />
+                  </View>
+                  <TmText testID="letter-page-number" style={[styles.pageNumber, { color: t.secondaryText, top: height - bottom }]}>
+                    {`${i + 1} / ${pages.length}`}
+                  </TmText>
+                </>
+              ) : null}
             </View>
           ))}
         </ScrollView>
@@ -166,7 +179,7 @@ function ScrolledLetter({ provider, fontFamily }: { provider: LetterReadProvider
       <TmLetterScrollView testID="letter-scroll" paperImage={paper ? { uri: `${paper.uri}!1500wp` } : null} padding={{ top, bottom, left: w(16), right: w(16) }} onScrollBeginDrag={() => provider.hideTool()}>
         <View testID="letter-scroll-text">
           {ruled ? <PaperLinePainter lineHeight={getLineHeight(1.2)} color={t.ruleLine} minHeight={height - top - ruledBottom} /> : null}
-          {letterSpans(t, { content: body, from: signature, date }, fontFamily, leading)}
+          <ScrolledText body={body} from={signature} date={date} fontFamily={fontFamily} leading={leading} />
         </View>
       </TmLetterScrollView>
       {paper ? (
@@ -175,6 +188,24 @@ function ScrolledLetter({ provider, fontFamily }: { provider: LetterReadProvider
         </View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The scrolled letter's text in paragraph groups, a few drawn per task: a long letter shows its
+ * top as soon as a short one would; the signature and the date follow the last group.
+ */
+function ScrolledText({ body, from, date, fontFamily, leading }: { body: string; from: string; date: string; fontFamily: string | undefined; leading: number }) {
+  const t = useTmTheme();
+  const blocks = useMemo(() => scrollBodyBlocks(body), [body]);
+  const drawn = useGrowingCount(blocks.length, blocks);
+  return (
+    <>
+      {blocks.slice(0, drawn).map((block, i) => (
+        <View key={i}>{TmLetterUtil.buildWidgetSpan(t, drawnPageBody(block), fontFamily, true, leading, undefined, 'letter-page-body')}</View>
+      ))}
+      {drawn >= blocks.length ? letterSpans(t, { content: '', from, date }, fontFamily, leading) : null}
+    </>
   );
 }
 

@@ -46,7 +46,8 @@ function BannerCard({ banner }: { banner: AppBanner }) {
     void TmSystemUtil.openLink(link, { title }).catch(() => undefined);
   });
   return (
-    <View style={[styles.card, { borderRadius: w(16), borderColor: t.outline, backgroundColor: t.background, boxShadow: TmTheme.cardShadow(t) }]}>
+    // As tall as the area within its 16-unit margins: the text part fills what the image leaves.
+    <View style={[styles.card, { height: imageHeight + w(64), borderRadius: w(16), borderColor: t.outline, backgroundColor: t.background, boxShadow: TmTheme.cardShadow(t) }]}>
       <TmInkWell testID="banner-card" accessibilityLabel={banner.title ?? DEFAULT_TAG} onPress={open} style={[styles.fill, { borderRadius: w(16) }]}>
         <View style={[styles.texts, { paddingHorizontal: w(16) }]}>
           <TmText numberOfLines={1} style={[TextStyles.baseText(t), { fontSize: w(12), color: t.secondaryText }]}>
@@ -73,6 +74,6 @@ function BannerCard({ banner }: { banner: AppBanner }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  card: { flex: 1, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  card: { borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   texts: { flex: 1, justifyContent: 'center' },
 });

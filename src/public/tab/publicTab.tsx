@@ -50,7 +50,11 @@ function PublicTabView({ provider, onSelectTab, testID }: { provider: PublicTabP
   const scroll = useRef<ScrollView | null>(null);
   const maxOffset = useRef(0);
 
-  const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
+  // A hidden tab (another tab or a page above it) lays out at 0: keep the pager and its page.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0) setViewport(h);
+  };
   const onScroll = useCallback(
     (offset: number, max: number) => {
       maxOffset.current = max;

@@ -191,3 +191,47 @@ describe('PublicTabProvider events', () => {
     expect(provider.topicScrollController.innerScrollable).toBe(false);
   });
 });
+
+describe('PublicTabProvider failed letters', () => {
+  test('a failed page is marked, offered again on retry, and asked for when it comes into view', async () => {
+    const failing = new Set(['t0', 't1']);
+    const asked: string[] = [];
+    const { provider } = setup(4, {
+      getTopicPublicLetters: async (id) => {
+        asked.push(id);
+        if (failing.has(id)) throw new Error('500');
+        return new TmApiList(1, 'x', [letter(`${id}-1`)]);
+      },
+    });
+    await settle();
+    await settle();
+    expect(provider.topics[0].letters).toBeUndefined();
+    expect(provider.lettersFailed(provider.topics[0])).toBe(true);
+    expect(provider.lettersFailed(provider.topics[2])).toBe(false);
+
+    failing.delete('t0');
+    await provider.retryTopicLetters(0);
+    expect(provider.topics[0].letters?.map((l) => l.id)).toEqual(['t0-1']);
+    expect(provider.lettersFailed(provider.topics[0])).toBe(false);
+
+    // Moving to page 1, whose letters failed at start: page 1 itself and page 2 are asked for.
+    failing.delete('t1');
+    asked.length = 0;
+    await provider.onPageChanged(1);
+    expect(asked.sort()).toEqual(['t1', 't2']);
+    expect(provider.topics[1].letters?.map((l) => l.id)).toEqual(['t1-1']);
+    expect(provider.currentIndex).toBe(1);
+  });
+
+  test.each([
+    [0, 'join t0'],
+    [1, 'leave t0'],
+    [2, 'leave t0'],
+    [-1, 'join t0'],
+  ])('joined %p: the chip and the request agree (%s)', async (joined, call) => {
+    const { provider, calls } = setup(1);
+    await settle();
+    await provider.toggleJoinTopic('t0', joined, 0);
+    expect(calls).toContain(call);
+  });
+});

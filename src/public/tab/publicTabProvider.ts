@@ -37,6 +37,11 @@ export class TopicScrollController extends ChangeNotifier {
   }
 }
 
+/** The one test of the join chip and of join or leave. */
+export function isJoined(joined: number): boolean {
+  return joined >= 1;
+}
+
 /** What the outer list does when a letter list is pulled down past its top. */
 export const PULL_BACK_THRESHOLD = 54;
 
@@ -56,6 +61,8 @@ export class PublicTabProvider extends ChangeNotifier {
   topics: readonly Topic[] = [];
   currentIndex = 0;
   private readonly _subscriptions: TmSubscription[] = [];
+  /** Topics whose last letter request failed: their page offers a retry. */
+  private readonly _failed = new WeakSet<Topic>();
 
   constructor(
     private readonly _services: PublicTabServices,
@@ -107,10 +114,14 @@ export class PublicTabProvider extends ChangeNotifier {
     const topic = this.topics[index];
     if (!topic.topicId || topic.letters !== undefined) return;
     let letters: TopicPublicLetter[];
+    this._failed.delete(topic);
     try {
       const page = await this._services.getTopicPublicLetters(topic.topicId);
       letters = page?.list ?? [];
     } catch {
+      if (this.disposed) return;
+      this._failed.add(topic);
+      if (!isInit) this.notifyListeners();
       return;
     }
     if (this.disposed) return;
@@ -126,19 +137,35 @@ export class PublicTabProvider extends ChangeNotifier {
     return this.loadTopicLetters(index < this.currentIndex ? index - 1 : index + 1);
   }
 
-  /** The pager reports the page in view once its neighbour has loaded. */
+  /** Whether the letters of this topic failed to load (and have not been asked for again). */
+  lettersFailed(topic: Topic): boolean {
+    return topic.letters === undefined && this._failed.has(topic);
+  }
+
+  /** Asks again for the letters of a page whose request failed. */
+  retryTopicLetters(index: number): Promise<void> {
+    const topic = this.topics[index];
+    if (topic) this._failed.delete(topic);
+    this.notifyListeners();
+    return this.loadTopicLetters(index);
+  }
+
+  /**
+   * The pager reports the page in view once its neighbour has loaded; the page in view is
+   * asked for too when its letters are missing (an earlier request failed).
+   */
   async onPageChanged(index: number): Promise<void> {
-    await this.loadRoundPage(index);
+    await Promise.all([this.loadTopicLetters(index), this.loadRoundPage(index)]);
     if (this.disposed) return;
     this.currentIndex = index;
   }
 
-  /** Joined other than 0 leaves, else joins; the answer replaces the topic wherever it now stands. */
+  /** Joined (1 or more, as the chip shows it) leaves, else joins; the answer replaces the topic wherever it now stands. */
   async toggleJoinTopic(topicId: string | undefined, joined: number, index: number): Promise<void> {
     if (!topicId) return;
     let topic: Topic | null | undefined;
     try {
-      topic = joined !== 0 ? await this._services.leaveTopic(topicId) : await this._services.joinTopic(topicId);
+      topic = isJoined(joined) ? await this._services.leaveTopic(topicId) : await this._services.joinTopic(topicId);
     } catch {
       return;
     }

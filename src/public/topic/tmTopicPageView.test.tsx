@@ -72,3 +72,36 @@ test('a topic not joined is joined at once; leaving a joined one asks first', as
   expect(calls).toEqual(['join a', 'leave b']);
   expect(within(screen.getByTestId('topic-join-1')).getByText('参与')).toBeTruthy();
 });
+
+test('a page of 100 letters mounts only its first rows, in order; a topic without a title shows no lone "#"', async () => {
+  const letters = Array.from({ length: 100 }, (_, i) => new TopicPublicLetter({ id: `p${i}`, title: `信 ${i + 1}`, readTotal: i }));
+  const { provider } = setup(async (id) => (id === 'a' ? new TmApiList(100, 'x', letters) : new TmApiList(0, undefined, [])));
+  await show(provider);
+  await act(async () => {
+    provider.topics = [new Topic('a', '', '无题', 0xff416dc6, 0, 1, 1)];
+    await provider.initTopicLetters();
+    provider.notifyListeners();
+  });
+  const page = within(screen.getByTestId('topic-page-0'));
+  const rows = page.getAllByTestId('topic-letter-row').map((r) => r.props.accessibilityLabel);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(30);
+  expect(rows).toEqual(rows.map((_, i) => `信 ${i + 1}`));
+  expect(page.queryByText('#')).toBeNull();
+  expect(page.getByText('无题')).toBeTruthy();
+});
+
+test('a page whose letters failed offers a retry that asks again', async () => {
+  let fail = true;
+  const { provider } = setup(async () => {
+    if (fail) throw new Error('500');
+    return new TmApiList(1, 'x', [new TopicPublicLetter({ id: 'p1', title: '又来了', readTotal: 1 })]);
+  });
+  await show(provider);
+  const first = within(screen.getByTestId('topic-page-0'));
+  expect(first.getByText('书信加载失败，点击重试')).toBeTruthy();
+  fail = false;
+  await act(async () => fireEvent.press(first.getByTestId('topic-letters-retry')));
+  expect(first.getByText('又来了')).toBeTruthy();
+  expect(first.queryByText('书信加载失败，点击重试')).toBeNull();
+});

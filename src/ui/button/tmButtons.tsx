@@ -1,6 +1,6 @@
 // Buttons of the page bodies. None of them takes a disabled flag that blocks a tap: a grey
 // button only looks grey, the page's action checks its own input.
-import { StyleSheet, View, type FlexStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type FlexStyle, type ViewStyle } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useIsDark, useTmTheme } from '@/core/theme/tmTheme';
 import { filledButtonColors } from '@/ui/appbar/tmAppBarButtons';
@@ -36,8 +36,10 @@ export function TmIconButton({ asset, label, onTap }: { asset: string; label: st
           <TmIcon icon={asset} size={w(24)} color={t.foreground} />
         </TmInkWell>
       </View>
-      <View style={{ height: w(8) }} />
-      <TmText style={[TextStyles.baseText(t), { fontSize: w(14), color: t.secondaryText }]}>{label}</TmText>
+      {/* The caption is part of the button; the card alone carries the announced label. */}
+      <Pressable testID="tm-icon-button-label" accessible={false} onPress={onTap} style={{ paddingTop: w(8) }}>
+        <TmText style={[TextStyles.baseText(t), { fontSize: w(14), color: t.secondaryText }]}>{label}</TmText>
+      </Pressable>
     </View>
   );
 }

@@ -11,8 +11,8 @@ import {
   type Ref,
 } from 'react';
 import {
-  FlatList,
   StyleSheet,
+  type FlatList,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -26,6 +26,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useProvider } from '@/core/provider/hooks';
 import { useCreateValue } from '@/ui/common/useCreateValue';
 import { isSliver } from './sliver';
+import { TmListView } from './tmListView';
 import { TmCupertinoLoadControl } from './tmLoadControl';
 import type { TmScrollViewController } from './tmScrollViewController';
 import { TmScrollViewListState } from './tmScrollViewListState';
@@ -67,12 +68,11 @@ export type TmScrollViewProps<T = unknown> = {
   onViewportHeight?: (height: number) => void;
   /** The height of everything the list holds, whenever it changes. */
   onContentHeight?: (height: number) => void;
+  /** Every item's height when all are alike: rows are placed without measuring them. */
+  itemExtent?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-/** Rows mounted around the viewport: the visible screen and two screens either side. */
-const VIRTUAL_WINDOW = 5;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -119,6 +119,7 @@ export function TmScrollView<T = unknown>({
   onScroll: onScrolled,
   onViewportHeight,
   onContentHeight,
+  itemExtent,
   style,
   testID,
 }: TmScrollViewProps<T>) {
@@ -206,6 +207,11 @@ export function TmScrollView<T = unknown>({
     [renderItem],
   );
 
+  const getItemLayout = useMemo(
+    () => (itemExtent === undefined ? undefined : (_: unknown, index: number) => ({ length: itemExtent, offset: itemExtent * index, index })),
+    [itemExtent],
+  );
+
   const bodyShown = state !== TmScrollViewState.initializing && !showsPlaceholder(state);
   let empty: ReactElement | null = null;
   if (showsPlaceholder(state) && placeholder !== undefined) {
@@ -230,7 +236,7 @@ export function TmScrollView<T = unknown>({
     <GestureDetector gesture={gesture.pull}>
       <View style={[styles.fill, style]} testID={testID}>
         <GestureDetector gesture={gesture.native}>
-          <FlatList<unknown>
+          <TmListView<unknown>
             ref={setList}
             data={data}
             renderItem={items ? drawItem : (renderRow as (info: ListRenderItemInfo<unknown>) => ReactElement)}
@@ -238,9 +244,7 @@ export function TmScrollView<T = unknown>({
             ListHeaderComponent={header}
             ListFooterComponent={footer}
             ListEmptyComponent={empty}
-            initialNumToRender={12}
-            maxToRenderPerBatch={10}
-            windowSize={VIRTUAL_WINDOW}
+            getItemLayout={getItemLayout}
             style={styles.fill}
             contentContainerStyle={styles.content}
             onScroll={onScroll}
