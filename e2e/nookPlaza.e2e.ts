@@ -35,7 +35,7 @@ async function openPlaza(): Promise<Page> {
 test('the plaza loads its posts by time and both nook lists at once; the other order reloads by heat', async () => {
   const page = await openPlaza();
   await page.getByTestId('nook-public-list').getByText('@100009 · 官方').first().waitFor();
-  const first = await waitForRequests((r) => r.path.startsWith('/nook/'), 3, 'first pages');
+  const first = await waitForRequests((r) => r.path.startsWith('/nook/') && r.query.lastId === undefined, 3, 'first pages');
   expect(first.map((r) => [r.path, r.query]).sort()).toEqual([
     ['/nook/liked', { count: '15' }],
     ['/nook/public/feed', { count: '10', sortType: '0' }],
