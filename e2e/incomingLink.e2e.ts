@@ -135,7 +135,8 @@ describe('for a signed-in user', () => {
     await service.clearRequests();
     expect(await deliverNotification(page, { url: 'tolmir://nook/message', messageId }, 4242)).toBe(true);
     await waitForStack(page, ['/root', '/nook/message']);
-    const paths = (await service.requests()).map((r) => `${r.method} ${r.path}`);
+    // The notifications page asks for its own lists; only the message-centre requests count here.
+    const paths = (await service.requests()).map((r) => `${r.method} ${r.path}`).filter((p) => !p.startsWith('GET /nook/'));
     expect(paths).toEqual([`POST /user/message/${messageId}/read`, 'GET /user/message/unread_total']);
 
     await page.evaluate(() => window.__tmTest!.back());

@@ -57,6 +57,7 @@ export function register(router, { session }) {
     addNook('10001', '204817', '青灯听雨的汀栖', 1);
     addNook('10003', '100008', '汀栖小助手', 0, { nookOfficial: 1, nookIntro: '官方小助手，有事留言。' });
     addNook('10004', '300101', '测试鸽的窝', 2);
+    addNook('10005', '100009', '汀栖官方', 4, { nookOfficial: 1, nookIntro: '汀栖官方账号，发布社区公告。' });
     for (let i = 0; i < 30; i++) addNook(String(20001 + i), String(500001 + i), `${NAMES[i % NAMES.length]}的汀栖`, i + 3);
 
     const feeds = [];
@@ -70,7 +71,7 @@ export function register(router, { session }) {
         uid: authorId,
         feedTitle: i % 4 === 0 ? '动态' : `第 ${i + 1} 则小记`,
         feedContent: `${LINES[i % LINES.length]}\n${LINES[(i + 3) % LINES.length]}`,
-        feedTag: i % 3 === 0 ? '# 城市与远方' : '',
+        feedTag: i % 3 === 0 ? '城市与远方' : '默认',
         ipRegion: author.ipRegion,
         auditStatus: 1,
         isPublic: i % 9 === 8 ? 0 : 1,
@@ -88,6 +89,8 @@ export function register(router, { session }) {
     for (let i = 0; i < 25; i++) addFeed('10001', '10001', i, i === 0 ? { isTop: 1 } : {});
     for (let i = 0; i < 12; i++) addFeed('20001', '20001', i);
     for (let i = 0; i < 35; i++) addFeed('public', i % 5 === 0 ? '10001' : String(20001 + (i % 30)), i, i === 1 ? { isTop: 1 } : {});
+    // The official account's announcements on the plaza.
+    for (let i = 0; i < 3; i++) addFeed('public', '10005', i, { feedTitle: `社区公告 ${i + 1}`, feedTag: '默认', createTime: now - (i + 1) * 60000 });
 
     const comments = [];
     let commentSeq = 0;
@@ -111,7 +114,13 @@ export function register(router, { session }) {
     const first = feeds[0];
     for (let i = 0; i < 25; i++) {
       const reply = addComment(first, null, String(20001 + (i % 30)), `${NAMES[i % NAMES.length]}：${LINES[i % LINES.length]}`, 1);
-      if (i === 0) for (let j = 0; j < 14; j++) addComment(first, reply, j % 2 ? '10001' : '20002', `回复 ${j + 1}：说得真好。`, 2);
+      if (i === 0) {
+        for (let j = 0; j < 14; j++) {
+          const answer = addComment(first, reply, j % 2 ? '10001' : '20002', `回复 ${j + 1}：说得真好。`, 2);
+          // The demo user's answers to that reply are among the newest of the user's replies.
+          if (j % 2) answer.createTime = now - j * 1000;
+        }
+      }
     }
     for (const feed of feeds.slice(1, 40)) {
       const n = Number(feed.feedId.slice(1)) % 4;
@@ -133,7 +142,8 @@ export function register(router, { session }) {
       liked: new Map([['10001', records(ids.slice(0, 22), 1)]]),
       visited: new Map([['10001', records(ids.slice(3, 30), 2)]]),
       likedBy: new Map([['10001', ids.slice(0, 28)]]),
-      blocked: new Map([['10001', ids.slice(10, 27)]]),
+      // 20030 has blocked the demo user: its nook shows only its header to 10001.
+      blocked: new Map([['10001', ids.slice(10, 27)], ['20030', ['10001']]]),
     };
   };
   reset();
@@ -379,8 +389,31 @@ export function register(router, { session }) {
   router.post('/nook/:nookId/liked', (ctx) => record(state.liked, true)(ctx));
   router.delete('/nook/:nookId/liked', (ctx) => record(state.liked, false)(ctx));
 
+  /**
+   * Test control: a chain of replies under a post, one under the other, down to layer
+   * `depth`; answers the chain's reply ids, the first-level one first.
+   */
+  const replyChain = (body) => {
+    const feedId = typeof body?.feedId === 'string' ? body.feedId : 'f1';
+    const depth = Number(body?.depth);
+    const feed = liveFeed(feedId);
+    if (!feed) throw new Error('unknown feedId');
+    if (!Number.isInteger(depth) || depth < 1 || depth > 200) throw new Error('depth must be 1-200');
+    const ids = [];
+    let parentId = feed.feedId;
+    for (let layers = 1; layers <= depth; layers++) {
+      state.commentSeq += 1;
+      const c = { commentId: `c${state.commentSeq}`, feedId: feed.feedId, parentId, uid: String(20001 + (layers % 30)), commentContent: `第 ${layers} 层回复`, layers, auditStatus: 1, createTime: Date.now() - (depth - layers) * 1000, deleted: false };
+      state.comments.push(c);
+      ids.push(c.commentId);
+      parentId = c.commentId;
+    }
+    return { feedId: feed.feedId, commentIds: ids };
+  };
+
   return {
     reset,
+    controls: { nookReplyChain: replyChain },
     snapshot: () => ({
       nook: {
         feeds: state.feeds.filter((f) => !f.deleted).length,

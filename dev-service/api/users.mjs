@@ -41,6 +41,12 @@ const SEED = [
     password: false,
     profile: { publicUid: '300101', nickname: '测试鸽', gender: 1, birthday: '2001-06-18', level: 0, createTime: 1717171717000 },
   },
+  {
+    uid: '10005',
+    mobile: '13800138005',
+    password: true,
+    profile: { publicUid: '100009', nickname: '汀栖官方', gender: -1, birthday: '1990-01-01', level: 9, createTime: 1672531200000 },
+  },
 ];
 
 export const isMobile = (v) => typeof v === 'string' && /^1[0-9]{10}$/.test(v);
@@ -270,6 +276,7 @@ export function createUserStore() {
         `  13800138001  资料完整的用户，密码 ${DEMO_PASSWORD}`,
         '  13800138002  新用户（首次登录需完善资料，仅短信登录）',
         `  13800138003  运营账号（level 8），密码 ${DEMO_PASSWORD}`,
+        `  13800138005  官方账号（level 9），密码 ${DEMO_PASSWORD}`,
         '  00000000101  测试号（仅在运营功能打开时可用）',
       ].join('\n');
     },

@@ -114,3 +114,30 @@ describe('nook actions', () => {
     assert.equal((await session.service.call('DELETE', `/nook/feed/${other.feedId}`, { cred: session.cred })).json.code, 300000);
   });
 });
+
+describe('nook test data', () => {
+  test('a nook that blocked the viewer shows only its header and lists nothing', async () => {
+    const nook = (await session.get('/nook/20030')).json.data;
+    assert.equal(nook.needLoad, 0);
+    assert.deepEqual((await session.get('/nook/20030/feed', { count: 10, sortType: 0 })).json.data.list, []);
+  });
+
+  test('the official account has plaza posts and may delete others\u2019 posts', async () => {
+    const official = await session.service.signIn('13800138005');
+    const pages = await allPages('/nook/public/feed', { count: 10, sortType: 0 });
+    const own = pages.flat().map((e) => e.nookFeedResult).filter((f) => f.uid === '10005');
+    assert.equal(own.length, 3);
+    assert.ok(own.every((f) => f.feedOfficial === 1));
+    const other = pages.flat().map((e) => e.nookFeedResult).find((f) => f.uid === '20002');
+    assert.equal((await session.service.call('DELETE', `/nook/feed/${other.feedId}`, { cred: official })).json.code, 0);
+  });
+
+  test('the reply-chain control builds one reply per layer down to the depth asked', async () => {
+    const { feedId, commentIds } = (await session.service.test('POST', 'control/nookReplyChain', { feedId: 'f2', depth: 99 })).result;
+    assert.equal(commentIds.length, 99);
+    const deepest = (await session.get(`/nook/feed/${feedId}/comment/${commentIds[98]}`)).json.data;
+    assert.equal(deepest.layers, 99);
+    assert.equal(deepest.parentId, commentIds[97]);
+    assert.equal((await session.get(`/nook/feed/${feedId}/comment/${commentIds[97]}`)).json.data.commentTotal, 1);
+  });
+});

@@ -1,4 +1,7 @@
-// What the nook area hands to core at start-up: its route module and universal links.
+// What the nook area hands to core at start-up: its route module, universal links and the
+// post and reply action card (fetched the first time it opens).
+import { lazySheetCard } from '@/core/app/lazySheetCards';
+import { registerSheetCard } from '@/core/common/utils/sheetUtil';
 import { RouteRegistry } from '@/core/routes/routeRegistry';
 import { NookRoute } from './routes/nookRoute';
 import { NookRouteModule } from './routes/nookRouteModule';
@@ -15,4 +18,5 @@ export function registerNookArea(): void {
     NookRoute.comment,
     NookRoute.message,
   );
+  registerSheetCard('nookFeed', lazySheetCard(() => import('./widgets/tmNookFeedCard').then((m) => m.TmNookFeedCard)));
 }

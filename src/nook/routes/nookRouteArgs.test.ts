@@ -9,7 +9,9 @@ describe('nook route arguments', () => {
     ['none: the own nook', {}, { nookId: '', publicUid: '', nookListUpdate: false }],
     ['from a member row', { nookId: '10002', publicUid: '200002' }, { nookId: '10002', publicUid: '200002', nookListUpdate: false }],
     ['a numeric id and a link text flag', { nookId: 10002, nookListUpdate: 'true' }, { nookId: '10002', publicUid: '', nookListUpdate: true }],
-    ['a crafted link id is dropped', { nookId: '../user/10001/profile', publicUid: '<b>' }, { nookId: '', publicUid: '', nookListUpdate: false }],
+    ['a crafted link id is refused, never read as the own nook', { nookId: '../user/10001/profile', publicUid: '<b>' }, { nookId: '', publicUid: '', nookListUpdate: false, refused: true }],
+    ['a crafted public ID beside a plain nook id is refused too', { nookId: '20001', publicUid: '5000../' }, { nookId: '20001', publicUid: '', nookListUpdate: false, refused: true }],
+    ['an empty id is absent, not refused', { nookId: '', publicUid: '' }, { nookId: '', publicUid: '', nookListUpdate: false }],
     ['a flag text that is not true', { nookListUpdate: 'false' }, { nookId: '', publicUid: '', nookListUpdate: false }],
   ])('home: %s', (_name, args, read) => {
     expect(readHomeArgs(args)).toEqual(read);

@@ -19,18 +19,33 @@ export function boolArg(value: unknown): boolean {
   return value === 1;
 }
 
-export type NookHomeArgs = { nookId: string; publicUid: string; nookListUpdate: boolean };
+export type NookHomeArgs = {
+  nookId: string;
+  publicUid: string;
+  nookListUpdate: boolean;
+  /** An id was given but is not a plain id: the page shows "not found", never the own nook. */
+  refused?: true;
+};
 export type NookFeedArgs = { feedId?: string; nookFeed?: NookFeed };
-export type NookCommentArgs = { feedId?: string; commentId?: string; nookComment?: NookComment; isFromFeed: boolean };
+export type NookCommentArgs = {
+  feedId?: string;
+  commentId?: string;
+  nookComment?: NookComment;
+  isFromFeed: boolean;
+  /** False only when the page that opened the thread knows the post takes no replies. */
+  replyAllowed?: false;
+};
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** An empty nook id means the signed-in user's own nook. */
 export function readHomeArgs(args: TmRouteArguments): NookHomeArgs {
   const publicUid = args.publicUid;
-  return {
-    nookId: nookIdArg(args.nookId) ?? '',
-    publicUid: typeof publicUid === 'string' && /^\d{1,16}$/.test(publicUid) ? publicUid : '',
-    nookListUpdate: boolArg(args.nookListUpdate),
-  };
+  const nookId = nookIdArg(args.nookId);
+  const uid = typeof publicUid === 'string' && /^\d{1,16}$/.test(publicUid) ? publicUid : undefined;
+  const read: NookHomeArgs = { nookId: nookId ?? '', publicUid: uid ?? '', nookListUpdate: boolArg(args.nookListUpdate) };
+  if ((given(args.nookId) && nookId === undefined) || (given(publicUid) && uid === undefined)) read.refused = true;
+  return read;
 }
 
 export function readFeedArgs(args: TmRouteArguments): NookFeedArgs {
@@ -46,6 +61,7 @@ export function readCommentArgs(args: TmRouteArguments): NookCommentArgs {
     commentId: nookIdArg(args.commentId),
     nookComment: args.nookComment instanceof NookComment ? args.nookComment : undefined,
     isFromFeed: boolArg(args.isFromFeed),
+    ...(args.replyAllowed === false ? { replyAllowed: false as const } : {}),
   };
 }
 

@@ -36,6 +36,16 @@ describe('NookApiService paths', () => {
     expect(mockTransport.requests).toEqual([expect.objectContaining({ method, path, data, showToast: true })]);
   });
 
+  test.each<[string, () => Promise<unknown>]>([
+    ['a dot-segment post id', () => NookApiService.deleteFeed('..')],
+    ['a dot reply id', () => NookApiService.getComment(undefined, '.', 'f1')],
+    ['an empty parent id', () => NookApiService.postComment('好', 'f1', '')],
+    ['an empty page nook id', () => NookApiService.getHomeFeeds(undefined, undefined, '')],
+  ])('%s is refused before anything is sent', async (_name, call) => {
+    await expect((async () => call())()).rejects.toBeDefined();
+    expect(mockTransport.requests).toEqual([]);
+  });
+
   test('a visit is recorded quietly', async () => {
     await NookApiService.visitNook('10002');
     expect(last()).toMatchObject({ method: 'POST', path: '/nook/10002/visited', showToast: false });

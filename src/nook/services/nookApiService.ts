@@ -5,6 +5,7 @@ import type { TmApiList } from '@/core/http/apiResult';
 import { isJsonObject, type JsonObject } from '@/core/http/convert';
 import type { TmCancelHandle } from '@/core/http/httpClient';
 import { RequestMethod, fromJsonApiList } from '@/core/http/tmApiClient';
+import { pathSegment } from '@/core/http/pathSegment';
 
 import { Nook } from '../entities/nook';
 import { NookComment } from '../entities/nookComment';
@@ -14,7 +15,8 @@ import { NookMessage } from '../entities/nookMessage';
 
 type CancelToken = TmCancelHandle | null | undefined;
 
-const seg = (id: string): string => encodeURIComponent(id);
+// Refuses "", "." and ".." as well as encoding, so no id moves a request to another endpoint.
+const seg = (id: string): string => pathSegment(id);
 
 const objectOf =
   <T>(fromJson: (json: JsonObject) => T) =>

@@ -17,6 +17,13 @@ export type ReplyScrollProps = {
   onLayout: (e: LayoutChangeEvent) => void;
   onContentSizeChange: (w: number, h: number) => void;
   scrollEventThrottle: number;
+  /** The same reports for a `TmScrollView`, which gives plain numbers. */
+  tmScroll: {
+    scrollRef: (view: ScrollView | null) => void;
+    onScroll: (offset: number) => void;
+    onViewportHeight: (height: number) => void;
+    onContentHeight: (height: number) => void;
+  };
 };
 
 type Props = {
@@ -54,6 +61,12 @@ export function NookReplyViewport({ focusNode, scrollBuilder, inputBarBuilder, s
     onLayout: controller.onListLayout,
     onContentSizeChange: controller.onContentSizeChange,
     scrollEventThrottle: 16,
+    tmScroll: {
+      scrollRef: controller.setScrollView,
+      onScroll: controller.onOffset,
+      onViewportHeight: controller.onViewportHeight,
+      onContentHeight: controller.onContentHeight,
+    },
   };
 
   return (

@@ -60,6 +60,18 @@ export class ReplyViewportController extends ChangeNotifier {
   readonly onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this._offset = e.nativeEvent.contentOffset.y;
   };
+  /** The same three reports from a list that gives plain numbers (`TmScrollView`). */
+  readonly onOffset = (offset: number): void => {
+    this._offset = offset;
+  };
+  readonly onViewportHeight = (height: number): void => {
+    this._viewport = height;
+    this.scheduleUpdate();
+  };
+  readonly onContentHeight = (height: number): void => {
+    this._content = height;
+    this.scheduleUpdate();
+  };
   readonly onListLayout = (e: LayoutChangeEvent): void => {
     this._viewport = e.nativeEvent.layout.height;
     this.scheduleUpdate();

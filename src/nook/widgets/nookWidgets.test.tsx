@@ -54,3 +54,34 @@ describe('TmNookCommentArea', () => {
     expect(input.props).toMatchObject({ multiline: true, autoCorrect: false, autoCapitalize: 'none', autoFocus: false, placeholder: '说点什么' });
   });
 });
+
+describe('nook pager titles', () => {
+  const { titleEmphasis, titleLook } = jest.requireActual('./tmNookPageView') as typeof import('./tmNookPageView');
+  test.each<[number, number, number]>([
+    [1, 1, 1],
+    [1, 0, 0],
+    [0.5, 0, 0.685],
+    [0.5, 1, 0.685],
+    [3, 0, 0],
+  ])('at page %p title %p is emphasised %p', (page, index, emphasis) => {
+    expect(titleEmphasis(page, index)).toBeCloseTo(emphasis, 2);
+  });
+
+  test('at rest the selected title is 1.18 times as large in the text colour, the others plain', () => {
+    expect(titleLook(TmTheme.ofLight, 1)).toEqual({ color: TmTheme.ofLight.text, scale: 1.18 });
+    expect(titleLook(TmTheme.ofLight, 0)).toEqual({ color: TmTheme.ofLight.inactive, scale: 1 });
+  });
+});
+
+describe('TmNookFeedCard rows', () => {
+  const { nookFeedCardRows } = jest.requireActual('./tmNookFeedCard') as typeof import('./tmNookFeedCard');
+  test('rows in their fixed order, each only with its action; copy only with text', () => {
+    const f = () => {};
+    const all = { feedContent: '正文', onTopTap: f, onTopCancelTap: f, onPrivateTap: f, onPublicTap: f, onReportTap: f, onBlockTap: f, onDeleteTap: f };
+    expect(nookFeedCardRows(all, f).map((r) => r.label)).toEqual(['复制', '置顶', '取消置顶', '改为私密', '改为公开', '投诉', '屏蔽', '删除']);
+    expect(nookFeedCardRows({ feedContent: '', onBlockTap: f }, f).map((r) => r.label)).toEqual(['屏蔽']);
+    const copied: string[] = [];
+    nookFeedCardRows({ feedContent: '正文' }, (t) => copied.push(t))[0].action();
+    expect(copied).toEqual(['正文']);
+  });
+});

@@ -16,6 +16,8 @@ export type TmNookCommentAreaProps = {
   minLines: number;
   maxLines: number;
   onChanged: (text: string) => void;
+  /** The field gained (true) or lost (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 };
 
@@ -29,7 +31,7 @@ export function commentAreaHeight(contentHeight: number, lineHeight: number, min
   return Math.min(most, Math.max(least, lines * lineHeight));
 }
 
-export function TmNookCommentArea({ controller, focusNode, hintText, minLines, maxLines, onChanged, testID }: TmNookCommentAreaProps) {
+export function TmNookCommentArea({ controller, focusNode, hintText, minLines, maxLines, onChanged, onFocusChange, testID }: TmNookCommentAreaProps) {
   const t = useTmTheme();
   const value = useSelect(controller, (c) => c.value);
   const size = w(14);
@@ -47,6 +49,8 @@ export function TmNookCommentArea({ controller, focusNode, hintText, minLines, m
       value={value}
       onChangeText={onChangeText}
       onContentSizeChange={onContentSizeChange}
+      onFocus={onFocusChange ? () => onFocusChange(true) : undefined}
+      onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
       multiline
       submitBehavior="newline"
       autoCapitalize="none"

@@ -64,6 +64,10 @@ export type TmScrollViewProps<T = unknown> = {
   loadTriggerOffset?: number;
   /** Every scroll: the offset and the largest offset the list can reach. */
   onScroll?: (offset: number, maxOffset: number) => void;
+  /** The list's own height, whenever it is laid out. */
+  onViewportHeight?: (height: number) => void;
+  /** The height of everything the list holds, whenever it changes. */
+  onContentHeight?: (height: number) => void;
   /** Every item's height when all are alike: rows are placed without measuring them. */
   itemExtent?: number;
   style?: StyleProp<ViewStyle>;
@@ -113,6 +117,8 @@ export function TmScrollView<T = unknown>({
   onLoad,
   loadTriggerOffset = 20,
   onScroll: onScrolled,
+  onViewportHeight,
+  onContentHeight,
   itemExtent,
   style,
   testID,
@@ -168,8 +174,20 @@ export function TmScrollView<T = unknown>({
     },
     [list, onScrolled],
   );
-  const onLayout = useCallback((e: LayoutChangeEvent) => list.viewportSized(e.nativeEvent.layout.height), [list]);
-  const onContentSizeChange = useCallback((_w: number, h: number) => list.contentSized(h), [list]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      list.viewportSized(e.nativeEvent.layout.height);
+      onViewportHeight?.(e.nativeEvent.layout.height);
+    },
+    [list, onViewportHeight],
+  );
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      list.contentSized(h);
+      onContentHeight?.(h);
+    },
+    [list, onContentHeight],
+  );
   const onScrollBeginDrag = useCallback(() => list.setScrollDragging(true), [list]);
   const onScrollEndDrag = useCallback(() => list.setScrollDragging(false), [list]);
 
