@@ -1,5 +1,5 @@
 import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
-import { TmApiBizError } from '@/core/http/apiError';
+import { TmApiBizError, TmApiOpsError } from '@/core/http/apiError';
 import { NookApiService, feedTitleToSend } from './nookApiService';
 
 const mockTransport = new FakeApiTransport();
@@ -114,6 +114,19 @@ describe('NookApiService lists', () => {
     mockTransport.answer('GET /nook/member/liked', { data: { list: [{ sequenceId: '1', uid: '10002', publicUid: '200002' }] } });
     const page = await NookApiService.getLikedMembers(undefined, 15, undefined);
     expect(page?.list?.[0]).toMatchObject({ uid: '10002', publicUid: '200002' });
+  });
+});
+
+describe('NookApiService dot segments', () => {
+  // Some calls build their path before any promise exists; either way nothing is sent.
+  const attempt = (call: () => Promise<unknown>) => Promise.resolve().then(call);
+  test.each(['.', '..', ''])('%p never makes a request', async (id) => {
+    await expect(NookApiService.getNook(id)).resolves.toBeNull();
+    await expect(attempt(() => NookApiService.likeNook(id))).rejects.toBeInstanceOf(TmApiOpsError);
+    await expect(attempt(() => NookApiService.deleteFeed(id))).rejects.toBeInstanceOf(TmApiOpsError);
+    await expect(attempt(() => NookApiService.getComment(undefined, 'c1', id))).rejects.toBeInstanceOf(TmApiOpsError);
+    await expect(attempt(() => NookApiService.blockUid(id))).rejects.toBeInstanceOf(TmApiOpsError);
+    expect(mockTransport.requests).toHaveLength(0);
   });
 });
 

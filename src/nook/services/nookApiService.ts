@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/common/services/apiClient';
 import type { TmApiList } from '@/core/http/apiResult';
 import { isJsonObject, type JsonObject } from '@/core/http/convert';
 import type { TmCancelHandle } from '@/core/http/httpClient';
+import { pathSegment } from '@/core/http/pathSegment';
 import { RequestMethod, fromJsonApiList } from '@/core/http/tmApiClient';
 
 import { Nook } from '../entities/nook';
@@ -14,7 +15,7 @@ import { NookMessage } from '../entities/nookMessage';
 
 type CancelToken = TmCancelHandle | null | undefined;
 
-const seg = (id: string): string => encodeURIComponent(id);
+const seg = (id: string): string => pathSegment(id);
 
 const objectOf =
   <T>(fromJson: (json: JsonObject) => T) =>

@@ -49,6 +49,22 @@ describe('UserApiService requests', () => {
   });
 });
 
+describe('UserApiService ids in paths', () => {
+  test.each(['.', '..', ''])('%p sends nothing', async (id) => {
+    await expect(UserApiService.getProfile(id, false)).resolves.toBeNull();
+    await expect(UserApiService.getStamp(id)).resolves.toBeNull();
+    expect(mockTransport.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['./x', '/user/.%2Fx/profile'],
+    ['..%2F', '/user/..%252F/profile'],
+  ])('%p stays one segment', async (id, sentPath) => {
+    await UserApiService.getProfile(id, false);
+    expect(mockTransport.requests.map((r) => r.path)).toEqual([sentPath]);
+  });
+});
+
 describe('UserApiService results', () => {
   test.each([null, undefined, -1, 1.5])('readMessage(%p) gives false without a request', async (id) => {
     expect(await UserApiService.readMessage(id)).toBe(false);
