@@ -1,3 +1,4 @@
+import { BusinessCode } from '@/core/common/constants/businessCodes';
 import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
 import { TmApiBizError, TmApiOpsError } from '@/core/http/apiError';
 import { NookApiService, feedTitleToSend } from './nookApiService';
@@ -132,8 +133,8 @@ describe('NookApiService dot segments', () => {
 
 describe('NookApiService failures', () => {
   test('getNook answers null on a failure; other calls raise it', async () => {
-    mockTransport.answer('GET /nook/x', { error: new TmApiBizError(700000, '汀栖不存在') });
-    mockTransport.answer('DELETE /nook/feed/f9', { error: new TmApiBizError(700001, '动态已被删除') });
+    mockTransport.answer('GET /nook/x', { error: new TmApiBizError(BusinessCode.nookMissing, '汀栖不存在') });
+    mockTransport.answer('DELETE /nook/feed/f9', { error: new TmApiBizError(BusinessCode.feedDeleted, '动态已被删除') });
     await expect(NookApiService.getNook('x')).resolves.toBeNull();
     await expect(NookApiService.deleteFeed('f9')).rejects.toBeInstanceOf(TmApiBizError);
   });
