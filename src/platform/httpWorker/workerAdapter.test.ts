@@ -263,4 +263,11 @@ describe('redirects and network failures', () => {
     expect((await failureOf(new TmHttpClient({ adapter: followed }).fetch(ask))).kind).toBe('badResponse');
     await expect(new TmHttpClient({ adapter: same }).fetch(ask)).resolves.toMatchObject({ status: 200 });
   });
+
+  test('a followed redirect that only changed the query is refused too', async () => {
+    const followed: AxiosAdapter = async (config) =>
+      ({ data: '{"code":0}', status: 200, statusText: 'OK', headers: {}, config, request: { responseURL: 'https://api.example/api/x?lastId=9' } }) as AxiosResponse;
+    const failure = await failureOf(new TmHttpClient({ adapter: followed }).fetch(options({ path: 'https://api.example/api/x?lastId=1' })));
+    expect(failure.kind).toBe('badResponse');
+  });
 });
