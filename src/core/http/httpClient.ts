@@ -7,6 +7,7 @@ import { AxiosError, create as createAxios, isCancel, type AxiosAdapter, type Ax
 import { httpWorkerAdapter } from '@/platform/httpWorker';
 import { REDIRECT_REFUSED } from '@/platform/httpWorker/protocol';
 
+import { transformJsonBody } from './jsonBody';
 import { LARGE_RESPONSE_THRESHOLD } from './largeResponse';
 
 export type TmCancelHandle = AbortController | AbortSignal;
@@ -102,6 +103,8 @@ export class TmHttpClient {
       validateStatus: (status) => status >= 200 && status < 300,
       responseType: 'json',
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+      // Our parse instead of axios's own, so ids beyond 2^53 keep every digit.
+      transformResponse: [transformJsonBody],
       ...(adapter ? { adapter } : {}),
       ...(transport.httpAgent ? { httpAgent: transport.httpAgent } : {}),
       ...(transport.httpsAgent ? { httpsAgent: transport.httpsAgent } : {}),
