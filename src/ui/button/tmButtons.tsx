@@ -51,6 +51,7 @@ export function TmNextButton({ disabled = false, onTap }: { disabled?: boolean; 
     <TmInkWell
       testID="tm-next-button"
       accessibilityLabel="下一步"
+      looksDisabled={disabled}
       onPress={onTap}
       splashColor={disabled ? t.outline : TmColors.accentSplash}
       style={{ width: w(64), height: w(64), borderRadius: w(16), padding: w(16), backgroundColor: c.background }}

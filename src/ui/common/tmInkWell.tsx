@@ -1,5 +1,6 @@
 // A pressable surface whose tap reaction lays a colour over it, clipped to its corners.
-// It never takes a `disabled` flag: a grey look must not swallow a tap.
+// It never takes a `disabled` flag: a grey look must not swallow a tap. `looksDisabled` only
+// tells assistive technology what the grey look shows.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTmTheme } from '@/core/theme/tmTheme';
@@ -13,9 +14,15 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Announced as disabled; every tap still reaches `onPress`. */
+  looksDisabled?: boolean;
 };
 
-export function TmInkWell({ children, onPress, onLongPress, splashColor, style, testID, accessibilityLabel }: Props) {
+// Native reads the state; the browser build reads its own flag (its Pressable would overwrite
+// "aria-disabled" with its own `disabled`, which stays unset here).
+const DISABLED_STATE = { accessibilityState: { disabled: true }, accessibilityDisabled: true } as object;
+
+export function TmInkWell({ children, onPress, onLongPress, splashColor, style, testID, accessibilityLabel, looksDisabled = false }: Props) {
   const t = useTmTheme();
   const splash = splashColor ?? t.outline;
   const reacts = onPress !== undefined || onLongPress !== undefined;
@@ -24,6 +31,7 @@ export function TmInkWell({ children, onPress, onLongPress, splashColor, style, 
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      {...(looksDisabled ? DISABLED_STATE : null)}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.clip, style]}
