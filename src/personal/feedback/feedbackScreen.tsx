@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { countGraphemes } from '@/core/common/utils/graphemes';
 import { w } from '@/core/common/utils/sizeUtil';
 import { bottomInset } from '@/personal/common/bottomInset';
 import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
@@ -26,7 +27,7 @@ export function FeedbackScreen() {
   const insets = useSafeAreaInsets();
   const provider = useCreateProvider(() => new FeedbackProvider());
   const canSubmit = useSelect(provider, (p) => p.canSubmit);
-  const length = useSelect(provider, (p) => [...p.feedbackContent].length);
+  const length = useSelect(provider, (p) => countGraphemes(p.feedbackContent));
   const typeLabel = useSelect(provider, (p) => p.feedbackTypeLabel);
   const images = useSelect(provider, (p) => p.images);
   const onChanged = useCallback((text: string) => provider.setFeedbackContent(text), [provider]);

@@ -1,5 +1,8 @@
 // Limits "in characters" count what the user sees as one character: an emoji with its
-// modifiers or a flag is one, however many UTF-16 units it takes.
+// modifiers or a flag is one, however many UTF-16 units it takes. Engines without
+// `Intl.Segmenter` (Hermes on some Android builds) get the same rules from a small library.
+import { splitGraphemes } from 'unicode-segmenter/grapheme';
+
 const segmenter: Intl.Segmenter | null =
   typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
@@ -7,8 +10,7 @@ function* graphemesOf(text: string): Generator<string> {
   if (segmenter) {
     for (const part of segmenter.segment(text)) yield part.segment;
   } else {
-    // Without a segmenter, code points are the closest unit (never splits a surrogate pair).
-    yield* text;
+    yield* splitGraphemes(text);
   }
 }
 
