@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTmTheme } from '@/core/theme/tmTheme';
+import { looksDisabledProps } from './looksDisabled';
 
 type Props = {
   children?: ReactNode;
@@ -18,9 +19,6 @@ type Props = {
   looksDisabled?: boolean;
 };
 
-// Native reads the state; the browser build reads its own flag (its Pressable would overwrite
-// "aria-disabled" with its own `disabled`, which stays unset here).
-const DISABLED_STATE = { accessibilityState: { disabled: true }, accessibilityDisabled: true } as object;
 
 export function TmInkWell({ children, onPress, onLongPress, splashColor, style, testID, accessibilityLabel, looksDisabled = false }: Props) {
   const t = useTmTheme();
@@ -31,7 +29,7 @@ export function TmInkWell({ children, onPress, onLongPress, splashColor, style, 
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      {...(looksDisabled ? DISABLED_STATE : null)}
+      {...looksDisabledProps(looksDisabled)}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.clip, style]}
