@@ -25,8 +25,8 @@ const SECRET_PAIRS = new Set(['sms code', 'verify code', 'verification code', 'c
 
 const BARE_PATTERNS: readonly RegExp[] = [/\b(Basic|Bearer)\s+[A-Za-z0-9+/=._-]{8,}/g, /\b[0-9a-f]{64}\b/g];
 
-/** A name, its quotes (escaped any number of times), and the ":" or "=" after it. */
-const NAMED = /(?<![\w$-])(\\*["'])?([A-Za-z_$][\w$-]*)(\\*["'])?\s*[:=]\s*/g;
+/** A name (not inside a longer word), its quotes (escaped any number of times), and the ":" or "=" after it. */
+const NAMED = /(^|[^\w$-])(\\*["'])?([A-Za-z_$][\w$-]*)(\\*["'])?\s*[:=]\s*/g;
 
 /** The words of a name, lower-cased: camel humps, "_" and "-" split it. */
 function wordsOf(name: string): string[] {
@@ -124,9 +124,9 @@ function maskNamedValues(text: string): string {
   let copied = 0;
   NAMED.lastIndex = 0;
   for (let m = NAMED.exec(text); m !== null; m = NAMED.exec(text)) {
-    if (!isSecretName(m[2])) {
+    if (!isSecretName(m[3])) {
       // Step past the name only, so a name inside a value that is not secret is still seen.
-      NAMED.lastIndex = m.index + (m[1]?.length ?? 0) + m[2].length;
+      NAMED.lastIndex = m.index + m[1].length + (m[2]?.length ?? 0) + m[3].length;
       continue;
     }
     const valueStart = m.index + m[0].length;
