@@ -14,11 +14,22 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // toolkit into the start-up bundle for one member; a module that imports it by name stands in.
 const stackInteractionManager = path.join(__dirname, 'src', 'platform', 'navigation', 'stackInteractionManager.web.js');
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+// Release builds carry no development value and no end-to-end hook: those modules resolve to
+// stand-ins with nothing in them.
+const releaseBuild = process.env.EXPO_PUBLIC_BUILD_KIND === 'release';
+const releaseStandIns = new Map([
+  [path.join(__dirname, 'src', 'core', 'common', 'constants', 'developmentValues.js'), path.join(__dirname, 'src', 'core', 'common', 'constants', 'developmentValues.release.js')],
+  [path.join(__dirname, 'src', 'core', 'app', 'testHook.ts'), path.join(__dirname, 'src', 'core', 'app', 'testHook.release.ts')],
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (releaseBuild && resolved.type === 'sourceFile' && releaseStandIns.has(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: releaseStandIns.get(resolved.filePath) };
+  }
+  return resolved;
 };
 
 const baseTransformOptions = config.transformer.getTransformOptions;

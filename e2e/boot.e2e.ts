@@ -18,6 +18,18 @@ test('the web build loads with the app title and its first page', async () => {
   await context.close();
 });
 
+test('the build users get starts on the sign-in page without the test hook', async () => {
+  const { context, page } = await newPage(browser, { testHook: false });
+  try {
+    await page.goto(service.url + '/');
+    await page.getByText('通过短信验证码登录或注册').or(page.getByText('用户协议')).first().waitFor({ timeout: 30000 });
+    expect(await page.title()).toBe('岚笺汀栖');
+    expect(await page.evaluate(() => typeof window.__tmTest)).toBe('undefined');
+  } finally {
+    await context.close();
+  }
+});
+
 test('unknown API paths answer 404', async () => {
   const res = await fetch(service.url + '/api/no/such/path');
   expect(res.status).toBe(404);

@@ -95,8 +95,7 @@ test('the feedback draft comes back with the caret at its end; a grey "提交" i
 });
 
 test('at pixel ratio 1 the theme card keeps its dividers one pixel thick', async () => {
-  const context = await browser.newContext({ viewport: { width: 375, height: 814 }, deviceScaleFactor: 1, locale: 'zh-CN' });
-  const page = await context.newPage();
+  const { context, page } = await newPage(browser, { deviceScaleFactor: 1 });
   await signInByPassword(page, service.url);
   await page.getByTestId('main-tab-2').click();
   await page.getByTestId('personal-settings').click();

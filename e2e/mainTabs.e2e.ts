@@ -6,6 +6,7 @@ import { newPage, withServiceAndBrowser, type Service } from './support/harness'
 import { signInByPassword } from './support/signIn';
 import { tapTargetFaults } from './support/tapTargets';
 import { pressBack, routeStack, seedAppStore, waitForStack } from './support/tmTest';
+import { expectPageErrors } from './support/pageErrors';
 
 let service: Service;
 let browser: Browser;
@@ -250,7 +251,9 @@ describe('the forced update', () => {
     // The presses went to the dialog, not to the main tabs' back-to-exit.
     expect(await page.getByText('App 已关闭，请重新打开').count()).toBe(0);
 
-    // "立即升级" starts the download (a new tab in the browser) and the dialog stays.
+    // "立即升级" starts the download (a new tab in the browser) and the dialog stays; the
+    // stand-in has no such file.
+    expectPageErrors(/status of 404 .*\/content\/download\/tolmir-1\.0\.0\.apk/);
     const download = context.waitForEvent('page');
     await dialog.getByTestId('tm-dialog-confirm').click();
     const tab = await download;
@@ -336,6 +339,8 @@ describe('the in-app web page', () => {
     { why: 'a missing page of the site', link: 'SITE/missing-page.html' },
     { why: 'an app-scheme address that is no page of the app', link: 'tolmir://nowhere/at/all' },
   ])('$why shows the failure text, and never a second app inside the page', async ({ link }) => {
+    // The site's own 404 answer, in the frame.
+    if (link.includes('missing-page')) expectPageErrors(/status of 404 .*\/missing-page\.html/);
     const { context, page, errors } = await signedIn();
     await service.clearRequests();
     await page.evaluate(
@@ -378,6 +383,7 @@ describe('the in-app web page', () => {
     expect(reach).toEqual({ origin: 'null', parentDocument: 'refused', parentStorage: 'refused', ownStorage: 'refused', ownDatabase: 'refused' });
 
     // The page sends its frame to the app's own address: the app refuses to be framed.
+    expectPageErrors(/frame-ancestors 'none'/);
     await service.clearRequests();
     await framed.evaluate((app) => void (window.location.href = app), service.url + '/');
     await page.waitForTimeout(1000);

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { newPage, withServiceAndBrowser, type Service } from './support/harness';
 import { signInByPassword } from './support/signIn';
 import { seedAppStore, waitForStack } from './support/tmTest';
+import { expectPageErrors } from './support/pageErrors';
 
 let service: Service;
 let browser: Browser;
@@ -76,6 +77,7 @@ test('feedback with a picked image: a failed upload keeps the text, a sent one s
 
   // Both tries of the batch fail: the overlay closes, the toast says so, nothing is sent.
   await service.fault({ path: '/__oss/*', method: 'PUT', kind: 'status', status: 500, times: 2 });
+  expectPageErrors(/status of 500 .*\/__oss\/feedback\//);
   await page.getByText('提交', { exact: true }).click();
   await page.getByText('图片上传失败，请重试').waitFor();
   await page.getByText('图片上传中').waitFor({ state: 'detached' });

@@ -46,12 +46,16 @@ for (let i = 0; i < RUNS; i++) {
   nodeCrypto.push(Number(process.hrtime.bigint() - t0) / 1e6);
 }
 
-const outDir = path.join(root, 'dist', 'e2e-web');
-buildWeb({ outDir, env: { EXPO_PUBLIC_E2E_TEST_HOOK: '1' } });
+// The build `npm start` serves; the test hook is switched on by a page script.
+const outDir = path.join(root, 'dist', 'web');
+buildWeb({ outDir });
 const svc = await startDevService({ webRoot: outDir, quiet: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 814 } });
+  await page.addInitScript(() => {
+    window.__TM_E2E__ = true;
+  });
   await page.route('**/__bench/font.bin', (route) => route.fulfill({ status: 200, body: bytes, contentType: 'font/ttf' }));
   // Notes when a digest of a font's length resolves, so the paint can be timed from it.
   await page.addInitScript(() => {

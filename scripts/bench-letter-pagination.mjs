@@ -12,12 +12,16 @@ import { letterBody } from '../dev-service/api/letterSeed.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 
-const outDir = path.join(root, 'dist', 'bench-pagination');
-buildWeb({ outDir, env: { EXPO_PUBLIC_E2E_TEST_HOOK: '1' } });
+// The build `npm start` serves; the test hook is switched on by a page script.
+const outDir = path.join(root, 'dist', 'web');
+buildWeb({ outDir });
 const svc = await startDevService({ webRoot: outDir, quiet: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 814 }, locale: 'zh-CN' });
+  await page.addInitScript(() => {
+    window.__TM_E2E__ = true;
+  });
   await page.goto(svc.url + '/');
   await page.getByTestId('login-screen').waitFor();
   if (await page.getByText('用户协议和隐私政策概要').isVisible().catch(() => false)) await page.getByText('同意', { exact: true }).click();

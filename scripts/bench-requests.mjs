@@ -22,12 +22,16 @@ function listBody(bytes) {
   return JSON.stringify({ code: 0, msg: 'success', data: { list, page: { count: list.length } } });
 }
 
-const outDir = path.join(root, 'dist', 'bench-requests');
-buildWeb({ outDir, env: { EXPO_PUBLIC_E2E_TEST_HOOK: '1' } });
+// The build `npm start` serves; the test hook is switched on by a page script.
+const outDir = path.join(root, 'dist', 'web');
+buildWeb({ outDir });
 const svc = await startDevService({ webRoot: outDir, quiet: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 814 } });
+  await page.addInitScript(() => {
+    window.__TM_E2E__ = true;
+  });
   await page.goto(svc.url + '/');
   await page.waitForFunction(() => globalThis.__tmRequestBench !== undefined);
 

@@ -53,7 +53,7 @@ describe('font files', () => {
   });
 
   test('the app build points at the same files', () => {
-    const settings = fs.readFileSync(new URL('../../src/core/common/constants/releaseSettings.js', import.meta.url), 'utf8');
+    const settings = fs.readFileSync(new URL('../../src/core/common/constants/developmentValues.js', import.meta.url), 'utf8');
     const catalogue = JSON.parse(fs.readFileSync(new URL('../content/fonts/catalogue.json', import.meta.url), 'utf8'));
     for (const { fileName, size, sha256 } of Object.values(catalogue)) {
       assert.ok(settings.includes(`"fileName":"${fileName}","size":${size},"sha256":"${sha256}"`), fileName);

@@ -119,6 +119,8 @@ for (const [id, [color, glyph]] of Object.entries(STAMP_MOTIFS)) jobs.push([`ima
 PAPER_IDS.forEach((id, i) => jobs.push([`image/paper/${id}`, paper(i, GLYPHS[i % GLYPHS.length]), 'image/webp']));
 ENVELOPE_IDS.forEach((id, i) => jobs.push([`image/envelope/${id}`, envelope(i, GLYPHS[i % GLYPHS.length]), 'image/webp']));
 jobs.push(['image/envelope/default', envelope(99, '信'), 'image/webp']);
+// The plain paper ("素笺") has a picture too: a warm white sheet without a motif.
+jobs.push(['image/paper/default', '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400"><rect width="300" height="400" fill="#fbf8f1"/></svg>', 'image/webp']);
 const only = process.argv[2];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });

@@ -1,9 +1,10 @@
-// Starts a stand-in service over the end-to-end web build and a Chromium page at
-// the design size (375×814) for each test file.
+// Starts a stand-in service over the web build that `npm start` serves and a Chromium page at
+// the design size (375×814) for each test file. The test hook is switched on at run time.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { watchPageErrors } from './pageErrors';
 
 export type RecordedRequest = {
   seq: number;
@@ -37,7 +38,7 @@ export function chromiumPath(): string {
 
 export async function startService(): Promise<Service> {
   const root = path.join(__dirname, '..', '..');
-  const webRoot = process.env.E2E_WEB_ROOT ?? path.join(root, 'dist', 'e2e-web');
+  const webRoot = process.env.E2E_WEB_ROOT ?? path.join(root, 'dist', 'web');
   const child = spawn(process.execPath, [path.join(root, 'dev-service', 'server.mjs')], {
     env: { ...process.env, PORT: '0', WEB_ROOT: webRoot, DEV_SERVICE_QUIET: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -87,16 +88,28 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * A fresh context and page. The test hook (`window.__tmTest`) is on unless `testHook` is false:
+ * a page script sets `window.__TM_E2E__` before the app's scripts run. Page and console errors
+ * fail the running test (see ./pageErrors).
+ */
 export async function newPage(
   browser: Browser,
-  opts: { colorScheme?: 'light' | 'dark' } = {},
+  opts: { colorScheme?: 'light' | 'dark'; testHook?: boolean; reducedMotion?: 'reduce' | 'no-preference'; deviceScaleFactor?: number } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 814 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 2,
     colorScheme: opts.colorScheme ?? 'light',
+    reducedMotion: opts.reducedMotion,
     locale: 'zh-CN',
   });
+  watchPageErrors(context);
+  if (opts.testHook !== false) {
+    await context.addInitScript(() => {
+      (window as { __TM_E2E__?: boolean }).__TM_E2E__ = true;
+    });
+  }
   const page = await context.newPage();
   return { context, page };
 }

@@ -2,6 +2,7 @@
 // the root.
 import { registerRootComponent } from 'expo';
 import { registerLazySheetCards } from '@/core/app/lazySheetCards';
+import { testHookEnabled } from '@/core/app/testHookSwitch';
 import { TolmirApp } from '@/core/app/tolmirApp';
 import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
 import { eventBridges } from '@/core/bridge/eventBridges';
@@ -19,7 +20,6 @@ import { routes } from '@/core/routes/routeTable';
 import { uniLinkOptions } from '@/core/routes/uniLinkOptions';
 import { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
-import { installSharedChunkLoader } from '@/platform/chunks';
 import { registerLetterStartup } from '@/letter/letterStartup';
 import { startIncomingLinks } from '@/platform/links';
 import { weChatClient } from '@/platform/wechat';
@@ -28,7 +28,6 @@ import { weChatClient } from '@/platform/wechat';
 const systemChineseFonts = ['PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', 'sans-serif'];
 
 export async function main(): Promise<void> {
-  installSharedChunkLoader();
   // Pointer resampling and the decoded-image cache limit need no set-up: the gesture layer and
   // the image view manage both themselves.
   await TmSystemUtil.initHuaweiDetection();
@@ -55,8 +54,8 @@ export async function main(): Promise<void> {
   void FetEventTracker.initAliyunLog(ApiClient.instance.http).catch(() => {});
   FetEventTracker.updateParams({ uid: TmMMKVUtil.getAppString('uid', { defaultValue: '-1' }) || '-1', env: TmSystemUtil.envName });
   const fontFallback = TmSystemUtil.fontFamilyFallback ? systemChineseFonts : undefined;
-  // End-to-end builds only; its own chunk, so other builds never download it.
-  if (settings.e2eTestHook) void import('@/core/app/testHook').then((m) => m.installTestHook());
+  // End-to-end runs only; its own chunk, so no other run downloads it.
+  if (testHookEnabled()) void import('@/core/app/testHook').then((m) => m.installTestHook());
   startIncomingLinks();
   registerRootComponent(function Root() {
     return <TolmirApp appProvider={appProvider} themeModeProvider={themeModeProvider} fontFallback={fontFallback} />;

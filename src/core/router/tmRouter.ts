@@ -2,6 +2,7 @@
 // the navigator observer about every change, and keeps its own stack from those callbacks. The
 // stack navigator on screen and the overlay host only draw what this list holds.
 import type { AppProvider } from '@/core/common/providers/appProvider';
+import { noteFirstScreenShown } from '@/core/app/firstScreen';
 import { parseLink, type TmParsedLink } from './linkParser';
 import type { TmNavigatorEntry, TmNavigatorEntryKind, TmOverlayBuilder, TmSheetOptions } from './tmNavigatorEntry';
 import { TmNavigatorObserver, type TmNavigatorObserverCallback } from './tmNavigatorObserver';
@@ -39,6 +40,7 @@ export class TmRouterService {
   private _callback: TmNavigatorObserverCallback | null = null;
   private _context: TmNavigatorContext | null = null;
   private _started = false;
+  private _startKey: string | null = null;
   private _nextKey = 1;
   private readonly _mountedPages = new Set<string>();
 
@@ -83,6 +85,7 @@ export class TmRouterService {
     const entry = this.onGenerateRoute({ name: initialRoute });
     if (!entry) throw new Error(`initial route ${initialRoute} is not registered`);
     this._started = true;
+    this._startKey = entry.key;
     void this._push(entry);
   }
 
@@ -142,6 +145,8 @@ export class TmRouterService {
   notePageMounted(key: string, mounted: boolean): void {
     if (mounted) this._mountedPages.add(key);
     else this._mountedPages.delete(key);
+    // The first page after the start route (the splash screen) is the first screen users meet.
+    if (mounted && key !== this._startKey) noteFirstScreenShown();
   }
 
   /** The router's own stack, kept from the observer callbacks. */

@@ -3,7 +3,7 @@
 // or the width changes, and when a font finishes loading.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
-import { settings } from '@/core/common/constants/settings';
+import { testHookEnabled } from '@/core/app/testHookSwitch';
 import { TmText } from '@/ui/text/tmText';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { measureLineStarts, probeHiddenStyle, subscribeFontChanges } from '@/platform/textLayout';
@@ -13,7 +13,7 @@ import { cutLetterPages, letterLayoutBlocks, letterLayoutText, lineStartsFromLay
 import { getLineHeight, letterTextStyle, letterTextWidth } from '../utils/letterTextStyle';
 
 // End-to-end builds only: the pagination benchmark runs the app's own measurement and cutting.
-if (settings.e2eTestHook) (globalThis as { __tmLetterBench?: unknown }).__tmLetterBench = { measureLineStarts, cutLetterPages, letterLayoutText, letterLayoutBlocks };
+if (testHookEnabled()) (globalThis as { __tmLetterBench?: unknown }).__tmLetterBench = { measureLineStarts, cutLetterPages, letterLayoutText, letterLayoutBlocks };
 
 type Measured = { text: string; width: number; fontFamily: string | undefined; leading: number; epoch: number; starts: number[] };
 

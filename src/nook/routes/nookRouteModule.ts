@@ -24,8 +24,8 @@ export class NookRouteModule extends TmTableRouteModule {
   constructor() {
     super([
       [NookRoute.public, page(NookRoute.public)],
-      [NookRoute.post, page(NookRoute.post, (m) => m.readPostArgs), { unique: true }],
-      [NookRoute.postEditor, page(NookRoute.postEditor), { unique: true }],
+      [NookRoute.post, lazyPage(() => import('@/nook/post/nookPostFeedScreen').then((m) => m.nookPostFeedPage)), { unique: true }],
+      [NookRoute.postEditor, lazyPage(() => import('@/nook/post/nookPostFeedEditorScreen').then((m) => m.nookPostFeedEditorPage)), { unique: true }],
       [NookRoute.home, page(NookRoute.home, (m) => m.readHomeArgs)],
       [NookRoute.profile, page(NookRoute.profile)],
       [NookRoute.updateNookName, page(NookRoute.updateNookName)],

@@ -1,5 +1,5 @@
-// Browser: html-to-image serialises the DOM node into an SVG image and draws it on a canvas.
-import { toPng } from 'html-to-image';
+// Browser: html-to-image serialises the DOM node into an SVG image and draws it on a canvas. It
+// loads with the first capture, so the start-up bundle carries none of it.
 import { bytesFromBase64, type CaptureToPng } from './types';
 
 export const captureToPng: CaptureToPng = async (target, size, pixelRatio) => {
@@ -7,6 +7,7 @@ export const captureToPng: CaptureToPng = async (target, size, pixelRatio) => {
   // Whole pixels, rounded up as the size fitting counted them.
   const width = Math.ceil(size.width * pixelRatio);
   const height = Math.ceil(size.height * pixelRatio);
+  const { toPng } = await import('html-to-image');
   const url = await toPng(node, {
     width: size.width,
     height: size.height,

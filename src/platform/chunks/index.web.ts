@@ -7,8 +7,11 @@ const META = 'tm-shared-chunks';
 
 type LoadBundle = (path: string) => Promise<void>;
 
+let installed = false;
+
 export function installSharedChunkLoader(): void {
-  if (typeof document === 'undefined') return;
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
   const meta = document.querySelector(`meta[name="${META}"]`);
   const shared = (meta?.getAttribute('content') ?? '').split(/\s+/).filter(Boolean);
   if (shared.length === 0) return;

@@ -162,6 +162,26 @@ export const iconDrawings = {
       </G>
     );
   },
+  expand: ({ color }: IconPaint) => (
+    <G {...line(color)}>
+      <Path d="M14.5 4H20v5.5M20 4l-6.2 6.2M9.5 20H4v-5.5M4 20l6.2-6.2" />
+    </G>
+  ),
+  chevronDown: ({ color }: IconPaint) => (
+    <G {...line(color)}>
+      <Path d="m6.5 9.5 5.5 5.5 5.5-5.5" />
+    </G>
+  ),
+  indentIncrease: ({ color }: IconPaint) => (
+    <G {...line(color)}>
+      <Path d="M4 5h16M11 10h9M11 14h9M4 19h16M4 9.2 7.2 12 4 14.8" />
+    </G>
+  ),
+  indentDecrease: ({ color }: IconPaint) => (
+    <G {...line(color)}>
+      <Path d="M4 5h16M11 10h9M11 14h9M4 19h16M7.2 9.2 4 12l3.2 2.8" />
+    </G>
+  ),
 } satisfies Record<string, (paint: IconPaint) => ReactElement>;
 
 export type TmIconName = keyof typeof iconDrawings;

@@ -6,21 +6,7 @@
 
 /** @typedef {Readonly<Record<string, string | undefined>>} BuildEnvironment */
 
-/** The development values of the repository; none may reach a release build. */
-const DEVELOPMENT_VALUES = Object.freeze({
-  appSigningSecret: 'dev-sign-secret-019',
-  trackerAccessKeyId: 'dev-access-key-id',
-  trackerAccessKeySecret: 'dev-access-key-secret',
-  pushAppKey: 'dev-push-app-key',
-  pushChannel: 'developer-default',
-  weChatAppId: 'wx-dev-app-id',
-  /** The stand-in's letter font files (dev-service/content/fonts/catalogue.json). */
-  fontCatalogue:
-    '{"2":{"fileName":"ZCOOLXiaoWei-latin-subset.ttf","size":34464,"sha256":"fc070f3afc3e177d476a2e474190b90f85ea2fceeed68f0aa961210742aa9cda"},' +
-    '"3":{"fileName":"LXGWWenKai-Bold-subset.ttf","size":665012,"sha256":"b831d5b922dc5706fb8a4420dfdec30f5670c6df040c4dc4253d5f4401a276c0"},' +
-    '"4":{"fileName":"LXGWWenKai-Light-small-subset.ttf","size":467904,"sha256":"8be0623e2da92e5acf893a516e031903f69f6bc096d0dde47177aa0ce52a45eb"},' +
-    '"5":{"fileName":"LXGWWenKai-Light-subset.ttf","size":803168,"sha256":"9e46f06a8532b47b7e30ce0bffb5ee24eadb4687c9b3110573caae1429e09ff5"}}',
-});
+const { DEVELOPMENT_VALUES } = require('./developmentValues');
 
 const KINDS = ['development', 'release'];
 
@@ -116,6 +102,13 @@ function releaseSettingProblems(env) {
     (v) => v !== DEVELOPMENT_VALUES.fontCatalogue && isFontCatalogue(v),
     'the hosted letter font files as JSON (fileName, size, sha256 by font value)',
   );
+  need('EXPO_PUBLIC_CONTACT_WEBSITE', (v) => isPublicHttps(v) && v !== DEVELOPMENT_VALUES.contactWebsite, 'the https address of the service\'s contact site');
+  need('EXPO_PUBLIC_CONTACT_EMAIL', (v) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(v) && v !== DEVELOPMENT_VALUES.contactEmail, 'the service\'s contact e-mail address');
+  need('EXPO_PUBLIC_CONTACT_ACCOUNT_NAME', text, 'the name of the service\'s official account');
+  need('EXPO_PUBLIC_LEGAL_REGISTRATION', notDevelopment(DEVELOPMENT_VALUES.legalRegistration), 'the real registration number');
+  need('EXPO_PUBLIC_LEGAL_REGISTRATION_LINK', isPublicHttps, 'an https address of a public host');
+  need('EXPO_PUBLIC_LEGAL_COMPANY_NOTICE', notDevelopment(DEVELOPMENT_VALUES.legalCompanyNotice), 'the company\'s rights notice');
+  need('EXPO_PUBLIC_LEGAL_ENGLISH_NOTICE', notDevelopment(DEVELOPMENT_VALUES.legalEnglishNotice), 'the English rights notice');
   for (const name of ['EXPO_PUBLIC_DEFAULT_AVATAR_URL', 'EXPO_PUBLIC_FALLBACK_BANNER_IMAGE', 'EXPO_PUBLIC_FALLBACK_BANNER_LINK']) {
     const value = given(env, name);
     if (value !== '' && !isPublicHttps(value)) problems.push(`${name} is not an https address of a public host`);

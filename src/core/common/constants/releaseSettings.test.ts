@@ -1,4 +1,5 @@
-import { assertReleaseSettings, DEVELOPMENT_VALUES, releaseSettingProblems } from './releaseSettings';
+import { DEVELOPMENT_VALUES } from './developmentValues';
+import { assertReleaseSettings, releaseSettingProblems } from './releaseSettings';
 
 const PIN = 'x'.repeat(43) + '=';
 const complete: Record<string, string> = {
@@ -18,6 +19,13 @@ const complete: Record<string, string> = {
   EXPO_PUBLIC_PUSH_CHANNEL: 'store',
   EXPO_PUBLIC_WECHAT_APP_ID: 'wx0123456789',
   EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://www.tolmir.example/app/',
+  EXPO_PUBLIC_CONTACT_WEBSITE: 'https://www.tolmir.example.cn',
+  EXPO_PUBLIC_CONTACT_EMAIL: 'help@tolmir.example.cn',
+  EXPO_PUBLIC_CONTACT_ACCOUNT_NAME: '岚笺汀栖',
+  EXPO_PUBLIC_LEGAL_REGISTRATION: '浙ICP备12345678号-2A',
+  EXPO_PUBLIC_LEGAL_REGISTRATION_LINK: 'https://beian.miit.gov.cn/',
+  EXPO_PUBLIC_LEGAL_COMPANY_NOTICE: '某某网络科技有限公司 版权所有',
+  EXPO_PUBLIC_LEGAL_ENGLISH_NOTICE: 'Copyright © Example Co. All Rights Reserved.',
   EXPO_PUBLIC_FONT_CATALOGUE: JSON.stringify({ 2: { fileName: 'KingHwa-OldSong-v3.000.ttf', size: 33259644, sha256: 'c'.repeat(64) } }),
 };
 
@@ -46,6 +54,13 @@ describe('release builds fail closed', () => {
     ['no push channel', { EXPO_PUBLIC_PUSH_CHANNEL: undefined }, /PUSH_CHANNEL is not set/],
     ['the development WeChat id', { EXPO_PUBLIC_WECHAT_APP_ID: 'wx-dev-app-id' }, /WECHAT_APP_ID is not a production/],
     ['an http fallback banner', { EXPO_PUBLIC_FALLBACK_BANNER_IMAGE: 'http://cdn.tolmir.example/b.png' }, /FALLBACK_BANNER_IMAGE is not an https/],
+    ['the placeholder contact site', { EXPO_PUBLIC_CONTACT_WEBSITE: DEVELOPMENT_VALUES.contactWebsite }, /CONTACT_WEBSITE is not/],
+    ['a contact address that is no e-mail', { EXPO_PUBLIC_CONTACT_EMAIL: 'support' }, /CONTACT_EMAIL is not/],
+    ['no official account name', { EXPO_PUBLIC_CONTACT_ACCOUNT_NAME: undefined }, /CONTACT_ACCOUNT_NAME is not set/],
+    ['the fake registration number', { EXPO_PUBLIC_LEGAL_REGISTRATION: DEVELOPMENT_VALUES.legalRegistration }, /LEGAL_REGISTRATION is not the real/],
+    ['no registration link', { EXPO_PUBLIC_LEGAL_REGISTRATION_LINK: undefined }, /LEGAL_REGISTRATION_LINK is not set/],
+    ['the placeholder company notice', { EXPO_PUBLIC_LEGAL_COMPANY_NOTICE: DEVELOPMENT_VALUES.legalCompanyNotice }, /LEGAL_COMPANY_NOTICE is not/],
+    ['no English notice', { EXPO_PUBLIC_LEGAL_ENGLISH_NOTICE: '' }, /LEGAL_ENGLISH_NOTICE is not set/],
     ['the test hook on', { EXPO_PUBLIC_E2E_TEST_HOOK: '1' }, /E2E_TEST_HOOK must be off/],
     ["the stand-in's fonts", { EXPO_PUBLIC_FONT_CATALOGUE: DEVELOPMENT_VALUES.fontCatalogue }, /FONT_CATALOGUE is not the hosted/],
     ['a font catalogue without digests', { EXPO_PUBLIC_FONT_CATALOGUE: '{"2":{"fileName":"A.ttf","size":1}}' }, /FONT_CATALOGUE is not the hosted/],

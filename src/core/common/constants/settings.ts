@@ -4,7 +4,8 @@
 // any of them missing refuses to start, as its build refused to run.
 import { defaultServiceOrigin, defaultSiteOrigin } from '@/platform/origin';
 
-import { assertReleaseSettings, DEVELOPMENT_VALUES } from './releaseSettings';
+import { DEVELOPMENT_VALUES } from './developmentValues';
+import { assertReleaseSettings } from './releaseSettings';
 
 // Each name written out: only literal reads are inlined into the bundle.
 assertReleaseSettings({
@@ -28,6 +29,13 @@ assertReleaseSettings({
   EXPO_PUBLIC_FALLBACK_BANNER_IMAGE: process.env.EXPO_PUBLIC_FALLBACK_BANNER_IMAGE,
   EXPO_PUBLIC_FALLBACK_BANNER_LINK: process.env.EXPO_PUBLIC_FALLBACK_BANNER_LINK,
   EXPO_PUBLIC_E2E_TEST_HOOK: process.env.EXPO_PUBLIC_E2E_TEST_HOOK,
+  EXPO_PUBLIC_CONTACT_WEBSITE: process.env.EXPO_PUBLIC_CONTACT_WEBSITE,
+  EXPO_PUBLIC_CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  EXPO_PUBLIC_CONTACT_ACCOUNT_NAME: process.env.EXPO_PUBLIC_CONTACT_ACCOUNT_NAME,
+  EXPO_PUBLIC_LEGAL_REGISTRATION: process.env.EXPO_PUBLIC_LEGAL_REGISTRATION,
+  EXPO_PUBLIC_LEGAL_REGISTRATION_LINK: process.env.EXPO_PUBLIC_LEGAL_REGISTRATION_LINK,
+  EXPO_PUBLIC_LEGAL_COMPANY_NOTICE: process.env.EXPO_PUBLIC_LEGAL_COMPANY_NOTICE,
+  EXPO_PUBLIC_LEGAL_ENGLISH_NOTICE: process.env.EXPO_PUBLIC_LEGAL_ENGLISH_NOTICE,
   EXPO_PUBLIC_FONT_CATALOGUE: process.env.EXPO_PUBLIC_FONT_CATALOGUE,
 });
 
@@ -92,16 +100,14 @@ export const settings = {
   /** Feedback text that switches the lab on instead of being sent; none by default. */
   labAccessPhrase: text(process.env.EXPO_PUBLIC_LAB_ACCESS_PHRASE, ''),
   /** The contact page's values. */
-  contactWebsite: text(process.env.EXPO_PUBLIC_CONTACT_WEBSITE, 'https://www.tolmir.example'),
-  contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'support@tolmir.example'),
-  contactAccountName: text(process.env.EXPO_PUBLIC_CONTACT_ACCOUNT_NAME, '岚笺汀栖'),
+  contactWebsite: text(process.env.EXPO_PUBLIC_CONTACT_WEBSITE, DEVELOPMENT_VALUES.contactWebsite),
+  contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, DEVELOPMENT_VALUES.contactEmail),
+  contactAccountName: text(process.env.EXPO_PUBLIC_CONTACT_ACCOUNT_NAME, DEVELOPMENT_VALUES.contactAccountName),
   /** The about page's legal footer: registration number, its authority's site, rights notices. */
-  legalRegistration: text(process.env.EXPO_PUBLIC_LEGAL_REGISTRATION, '浙ICP备00000000号-1A'),
-  legalRegistrationLink: text(process.env.EXPO_PUBLIC_LEGAL_REGISTRATION_LINK, 'https://beian.miit.gov.cn/'),
-  legalCompanyNotice: text(process.env.EXPO_PUBLIC_LEGAL_COMPANY_NOTICE, '汀栖网络科技有限公司 版权所有'),
-  legalEnglishNotice: text(process.env.EXPO_PUBLIC_LEGAL_ENGLISH_NOTICE, 'Copyright © Tolmir. All Rights Reserved.'),
-  /** Test hook on window for end-to-end builds only. */
-  e2eTestHook: flag(process.env.EXPO_PUBLIC_E2E_TEST_HOOK),
+  legalRegistration: text(process.env.EXPO_PUBLIC_LEGAL_REGISTRATION, DEVELOPMENT_VALUES.legalRegistration),
+  legalRegistrationLink: text(process.env.EXPO_PUBLIC_LEGAL_REGISTRATION_LINK, DEVELOPMENT_VALUES.legalRegistrationLink),
+  legalCompanyNotice: text(process.env.EXPO_PUBLIC_LEGAL_COMPANY_NOTICE, DEVELOPMENT_VALUES.legalCompanyNotice),
+  legalEnglishNotice: text(process.env.EXPO_PUBLIC_LEGAL_ENGLISH_NOTICE, DEVELOPMENT_VALUES.legalEnglishNotice),
   /** App version shown to the service. */
   versionName: text(process.env.EXPO_PUBLIC_VERSION_NAME, '1.0.0'),
   versionCode: Number(text(process.env.EXPO_PUBLIC_VERSION_CODE, '1')) || 1,

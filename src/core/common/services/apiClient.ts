@@ -2,6 +2,7 @@
 // certificate check, the one retry of a GET on a stale connection, envelope validation and
 // the one reaction to every failed request.
 import { AccountRoute } from '@/account/routes/accountRoute';
+import { testHookEnabled } from '@/core/app/testHookSwitch';
 import { BusinessCode } from '@/core/common/constants/businessCodes';
 import { settings } from '@/core/common/constants/settings';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
@@ -136,8 +137,8 @@ export class ApiClient extends TmApiClient<ApiClientSetup> {
   static get instance(): ApiClient {
     if (!ApiClient._instance) {
       ApiClient._instance = new ApiClient({});
-      // End-to-end builds only: tests send requests through the app's own client.
-      if (settings.e2eTestHook) {
+      // End-to-end runs only: tests send requests through the app's own client.
+      if (testHookEnabled()) {
         const hook = globalThis as { __tmApiClient?: ApiClient; __tmRequestBench?: unknown };
         hook.__tmApiClient = ApiClient._instance;
         hook.__tmRequestBench = { signRequest, signingText, sha256Hex, fromJsonApiList };

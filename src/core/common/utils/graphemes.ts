@@ -1,7 +1,7 @@
 // Limits "in characters" count what the user sees as one character: an emoji with its
 // modifiers or a flag is one, however many UTF-16 units it takes. Engines without
 // `Intl.Segmenter` (Hermes on some Android builds) get the same rules from a small library.
-import { splitGraphemes } from 'unicode-segmenter/grapheme';
+import { countGraphemes as countWithRules, splitGraphemes } from 'unicode-segmenter/grapheme';
 
 const segmenter: Intl.Segmenter | null =
   typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
@@ -16,8 +16,10 @@ function* graphemesOf(text: string): Generator<string> {
 
 /** The number of graphemes in `text`. */
 export function countGraphemes(text: string): number {
+  if (!segmenter) return countWithRules(text);
   let count = 0;
-  for (const _ of graphemesOf(text)) count++;
+  const it = segmenter.segment(text)[Symbol.iterator]();
+  while (!it.next().done) count++;
   return count;
 }
 
