@@ -6,20 +6,11 @@ import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmTextInput } from '@/ui/text/tmText';
+import { caretAfterEdit } from '@/ui/textfield/caretAfterEdit';
 import { letterInputFormatter } from '@/letter/utils/letterInputFormatter';
 import { LETTER_MAX_LENGTH, type TextSelection } from './letterEditProvider';
 
 const format = letterInputFormatter({ protectSalutation: true });
-
-/** Where the caret stands after an edit: after the changed stretch. */
-export function caretAfterEdit(old: string, next: string): number {
-  let prefix = 0;
-  const max = Math.min(old.length, next.length);
-  while (prefix < max && old[prefix] === next[prefix]) prefix++;
-  let suffix = 0;
-  while (suffix < max - prefix && old[old.length - 1 - suffix] === next[next.length - 1 - suffix]) suffix++;
-  return next.length - suffix;
-}
 
 type Props = {
   text: string;

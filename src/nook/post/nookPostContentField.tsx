@@ -10,22 +10,13 @@ import { useSelect } from '@/core/provider/hooks';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmTextInput } from '@/ui/text/tmText';
+import { caretAfterEdit } from '@/ui/textfield/caretAfterEdit';
 import { letterInputFormatter, type TextEditingValue } from '@/letter/utils/letterInputFormatter';
 import { FEED_CONTENT_MAX, limitValue, withoutBackslash } from './nookPostFeedUtil';
 import type { NookPostFeedProvider } from './nookPostFeedProvider';
 
 const indentFormat = letterInputFormatter({ protectSalutation: false });
 export const CUT_BY_LIMIT_TEXT = `最多输入 ${FEED_CONTENT_MAX} 个字，超出部分未保留`;
-
-/** Where the caret stands after an edit: after the changed stretch. */
-function caretAfterEdit(old: string, next: string): number {
-  let prefix = 0;
-  const max = Math.min(old.length, next.length);
-  while (prefix < max && old[prefix] === next[prefix]) prefix++;
-  let suffix = 0;
-  while (suffix < max - prefix && old[old.length - 1 - suffix] === next[next.length - 1 - suffix]) suffix++;
-  return next.length - suffix;
-}
 
 /** One committed or composing edit from `old` to the field's new text. */
 export function applyContentEdit(old: TextEditingValue, typed: string, options: { autoIndent: boolean; composing: boolean }): { value: TextEditingValue; cut: boolean } {
