@@ -94,6 +94,36 @@ test('the feedback draft comes back with the caret at its end; a grey "提交" i
   await context.close();
 });
 
+test('a tap in the feedback text keeps the focus and places the caret there; a tap beside the cards closes the keyboard', async () => {
+  const { context, page } = await newPage(browser);
+  await signInByPassword(page, service.url);
+  await openFeedback(page);
+  const input = page.getByTestId('feedback-input');
+  await input.fill('abcdef');
+  await page.mouse.click(200, 560);
+  await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.toBe('BODY');
+  // Into the right half of the third letter, measured in the field's own font: the caret goes
+  // after it, and the caret keys work from there.
+  const caretAt = await input.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    canvas.font = `${style.fontSize} ${style.fontFamily}`;
+    const spacing = parseFloat(style.letterSpacing) || 0;
+    const width = (n: number) => canvas.measureText('abcdef'.slice(0, n)).width + spacing * n;
+    return { x: box.left + parseFloat(style.paddingLeft) + width(3) - (width(3) - width(2)) / 4, y: box.top + parseFloat(style.lineHeight) / 2 };
+  });
+  await page.mouse.click(caretAt.x, caretAt.y);
+  await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('feedback-input');
+  await expect(caret(page, 'feedback-input')).resolves.toEqual([3, 3, 6]);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('X');
+  await expect(input.inputValue()).resolves.toBe('abXcdef');
+  await page.mouse.click(200, 560);
+  await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.toBe('BODY');
+  await context.close();
+});
+
 test('at pixel ratio 1 the theme card keeps its dividers one pixel thick', async () => {
   const { context, page } = await newPage(browser, { deviceScaleFactor: 1 });
   await signInByPassword(page, service.url);
