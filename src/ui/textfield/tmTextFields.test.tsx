@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { applyFormatters, digitsOnly } from './inputFormatters';
+import { applyFormatters, digitsOnly, limitEdit } from './inputFormatters';
 import { useComposition } from './composition.web';
 import { TmTextController } from './tmOwnedTextController';
 import { textAreaLineHeight, TmDigitsField, TmPasswordField, TmTextArea, TmTextField } from './tmTextFields';
@@ -73,6 +73,20 @@ describe('fields', () => {
 });
 
 describe('limits in characters', () => {
+  test.each<[string, string, string, number, string]>([
+    ['typing at the end of a full field', 'abcdef', 'abcdefg', 6, 'abcdef'],
+    ['typing in the middle of a full field', 'abcdef', 'abcXdef', 6, 'abcdef'],
+    ['a paste cut to the room left, the rest kept', 'abcd', 'abXYZcd', 6, 'abXYcd'],
+    ['an emoji in a full field of emoji', '😀😀😀😀😀😀', '😀😀😁😀😀😀😀', 6, '😀😀😀😀😀😀'],
+    ['a family of four is one character', 'abcde', 'ab👨‍👩‍👧‍👦cde', 6, 'ab👨‍👩‍👧‍👦cde'],
+    ['a skin tone on the last emoji of a full field', '😀😀😀😀😀👍', '😀😀😀😀😀👍🏽', 6, '😀😀😀😀😀👍🏽'],
+    ['a replaced selection', 'abcdef', 'aXYZf', 6, 'aXYZf'],
+    ['a text over the limit before the edit keeps its start', '1234567890', '1234567890a', 6, '123456'],
+    ['within the limit, as typed', 'ab', 'abc', 6, 'abc'],
+  ])('%s', (_name, previous, next, max, kept) => {
+    expect(limitEdit(previous, next, max)).toBe(kept);
+  });
+
   test.each<[string, string, number, string]>([
     ['emoji nickname', '😀😀😀😀😀😀😀', 6, '😀😀😀😀😀😀'],
     ['families and flags count once', '👨‍👩‍👧‍👦🇨🇳👍🏽ab小明', 6, '👨‍👩‍👧‍👦🇨🇳👍🏽ab小'],
