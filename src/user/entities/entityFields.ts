@@ -2,6 +2,7 @@
 // client (a value of the wanted type is taken as it is, null or missing is absent, anything
 // else is read through its text form) narrowed to the kinds these entities hold.
 import { isJsonObject, type JsonObject } from '@/core/http/convert';
+import { parseJsonBody } from '@/core/http/jsonBody';
 
 /** The payload an entity is built from must be an object; anything else is a decoding error. */
 export function requireObject(value: unknown, entity: string): JsonObject {
@@ -40,7 +41,7 @@ export function readObject(json: JsonObject, key: string): JsonObject | undefine
   if (isJsonObject(value)) return value;
   if (typeof value !== 'string') return undefined;
   try {
-    const parsed: unknown = JSON.parse(value);
+    const parsed: unknown = parseJsonBody(value);
     return isJsonObject(parsed) ? parsed : undefined;
   } catch {
     return undefined;
