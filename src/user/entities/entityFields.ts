@@ -35,6 +35,19 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
+/**
+ * A numeric id: a safe integer as a number; beyond 2^53, the digits as text (the response
+ * parse keeps them so), never a rounded number.
+ */
+export function readId(json: JsonObject, key: string): number | string | undefined {
+  const value = json[key];
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return undefined;
+  const digits = value.trim();
+  const parsed = Number(digits);
+  return Number.isSafeInteger(parsed) ? parsed : digits;
+}
+
 /** A nested object field; a text holding a JSON object is read as that object. */
 export function readObject(json: JsonObject, key: string): JsonObject | undefined {
   const value = json[key];

@@ -66,7 +66,16 @@ describe('UserApiService ids in paths', () => {
 });
 
 describe('UserApiService results', () => {
-  test.each([null, undefined, -1, 1.5])('readMessage(%p) gives false without a request', async (id) => {
+  test('a message id beyond 2^53 is sent with every digit', async () => {
+    await UserApiService.readMessage('12345678901234567890');
+    await UserApiService.deleteMessage('12345678901234567890');
+    expect(mockTransport.requests.map((r) => r.method + ' ' + r.path)).toEqual([
+      'POST /user/message/12345678901234567890/read',
+      'DELETE /user/message/12345678901234567890',
+    ]);
+  });
+
+  test.each([null, undefined, -1, 1.5, '1.5', '..'])('readMessage(%p) gives false without a request', async (id) => {
     expect(await UserApiService.readMessage(id)).toBe(false);
     expect(mockTransport.requests).toHaveLength(0);
   });

@@ -105,8 +105,9 @@ export const UserApiService = {
   },
 
   /** Marks one message read; false without a request for a missing id or -1, false on failure. */
-  async readMessage(messageId: number | null | undefined): Promise<boolean> {
-    if (messageId === null || messageId === undefined || messageId === -1 || !Number.isSafeInteger(messageId)) return false;
+  async readMessage(messageId: number | string | null | undefined): Promise<boolean> {
+    if (messageId === null || messageId === undefined || messageId === -1) return false;
+    if (typeof messageId === 'number' ? !Number.isSafeInteger(messageId) : !/^\d+$/.test(messageId)) return false;
     try {
       await ApiClient.instance.request<string>(`/user/message/${pathSegment(String(messageId))}/read`, RequestMethod.post, {
         data: {},
@@ -128,7 +129,7 @@ export const UserApiService = {
     }
   },
 
-  async deleteMessage(messageId: number): Promise<TmApiResult<string>> {
+  async deleteMessage(messageId: number | string): Promise<TmApiResult<string>> {
     return ApiClient.instance.request<string>(`/user/message/${pathSegment(String(messageId))}`, RequestMethod.delete, {
       data: {},
       fromJson: asText,
