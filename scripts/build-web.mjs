@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deferSharedChunks } from './sharedChunks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -50,25 +51,6 @@ export function buildWeb({ outDir, env = {}, force = false }) {
   if (res.status !== 0) throw new Error('web build failed');
   deferSharedChunks(outDir);
   fs.writeFileSync(stamp, JSON.stringify({ env: wanted, time: Date.now() }));
-}
-
-/**
- * The bundler puts the code that two or more lazy chunks share into `__common-*.js` and loads
- * it up front with the start-up bundle. The first screen needs none of it (what it needs is in
- * the start-up bundle itself), so the page lists it in a meta tag instead and the app fetches
- * it with the first lazy chunk (src/platform/chunks/index.web.ts).
- */
-export function deferSharedChunks(outDir) {
-  const file = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(file, 'utf8');
-  const shared = [];
-  const rewritten = html.replace(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g, (_, src) => {
-    shared.push(src);
-    return '';
-  });
-  if (shared.length === 0) return;
-  const meta = `<meta name="tm-shared-chunks" content="${shared.join(' ')}" />`;
-  fs.writeFileSync(file, rewritten.replace('</head>', `  ${meta}\n  </head>`));
 }
 
 export { root };

@@ -30,10 +30,13 @@ describe('paper and envelope catalogues', () => {
       }
       assert.equal(seen[0], 'default');
       assert.equal(new Set(seen).size, seen.length);
-      for (const id of seen.filter((s) => s !== 'default')) {
-        const img = await fetch(`${t.url}/content/image/${path.split('/')[2]}/${id}!450wp`);
-        assert.equal(img.status, 200, id);
-        assert.equal(img.headers.get('content-type'), 'image/webp');
+      // The plain "default" entry has its picture too: the pickers and the editor show it.
+      for (const id of seen) {
+        for (const size of ['!450wp', '!1500wp']) {
+          const img = await fetch(`${t.url}/content/image/${path.split('/')[2]}/${id}${size}`);
+          assert.equal(img.status, 200, id + size);
+          assert.equal(img.headers.get('content-type'), 'image/webp');
+        }
       }
     });
   }

@@ -92,6 +92,11 @@ function paper(i, glyph) {
 </svg>`;
 }
 
+// The plain paper ("default"): an even, warm white without a motif.
+const plainPaper = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
+  <rect width="300" height="400" fill="#fbf8f1"/>
+</svg>`;
+
 function envelope(i, glyph) {
   const h = (i * 53 + 20) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="380" viewBox="0 0 600 380">
@@ -117,6 +122,7 @@ jobs.push(['image/banner/fallback.png', banner('#5b6fa8', '#9aa9d3', envelopeMot
 for (const [id, [color, glyph]] of Object.entries(STAMP_MOTIFS)) jobs.push([`image/stamp/${id}`, stamp(color, glyph), 'image/webp']);
 // Papers and envelopes too are addressed by their style ids.
 PAPER_IDS.forEach((id, i) => jobs.push([`image/paper/${id}`, paper(i, GLYPHS[i % GLYPHS.length]), 'image/webp']));
+jobs.push(['image/paper/default', plainPaper, 'image/webp']);
 ENVELOPE_IDS.forEach((id, i) => jobs.push([`image/envelope/${id}`, envelope(i, GLYPHS[i % GLYPHS.length]), 'image/webp']));
 jobs.push(['image/envelope/default', envelope(99, '信'), 'image/webp']);
 // The plain paper ("素笺") has a picture too: a warm white sheet without a motif.

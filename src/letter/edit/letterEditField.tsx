@@ -1,16 +1,14 @@
-// The editor's text field: a controlled multi-line input whose every committed edit passes the
-// letter input formatter (salutation kept, paragraphs indented), with the caret it returns.
+// The editor's text field: a controlled multi-line input whose every edit passes the letter
+// field rules (backslash stand-in, salutation kept, paragraphs indented, the length limit after
+// formatting), with the caret they return. No maxLength: it would cut before the indents.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type NativeSyntheticEvent, type TextInput, type TextInputChangeEvent, type TextInputSelectionChangeEvent } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmTextInput } from '@/ui/text/tmText';
-import { caretAfterEdit } from '@/ui/textfield/caretAfterEdit';
-import { letterInputFormatter } from '@/letter/utils/letterInputFormatter';
 import { LETTER_MAX_LENGTH, type TextSelection } from './letterEditProvider';
-
-const format = letterInputFormatter({ protectSalutation: true });
+import { applyLetterFieldEdit, type FieldCut } from './letterFieldEdit';
 
 type Props = {
   text: string;
@@ -18,7 +16,8 @@ type Props = {
   fontFamily: string | undefined;
   autofocus: boolean;
   minLines: number;
-  onChange: (text: string, selection: TextSelection) => void;
+  /** `cut` tells whether the limit left out part of what the edit inserted. */
+  onChange: (text: string, selection: TextSelection, cut: FieldCut, insertedLength: number) => void;
   onFocusRequest: (focus: () => void) => void;
 };
 
@@ -34,14 +33,9 @@ export function LetterEditField({ text, selection, fontFamily, autofocus, minLin
   const onTextChange = (e: TextInputChangeEvent) => {
     const next = e.nativeEvent.text;
     const composing = (e.nativeEvent as unknown as { isComposing?: boolean }).isComposing === true;
-    const old = current.current;
-    const caret = caretAfterEdit(old.text, next);
-    const value = format(
-      { text: old.text, selection: old.selection },
-      { text: next, selection: { start: caret, end: caret }, composing: composing ? { start: 0, end: next.length } : null },
-    );
+    const value = applyLetterFieldEdit(current.current, next, composing, LETTER_MAX_LENGTH);
     current.current = { text: value.text, selection: value.selection };
-    onChange(value.text, value.selection);
+    onChange(value.text, value.selection, value.cut, value.insertedLength);
   };
   const onSelection = (e: NativeSyntheticEvent<TextInputSelectionChangeEvent['nativeEvent']>) => {
     const sel = e.nativeEvent.selection;
@@ -62,7 +56,6 @@ export function LetterEditField({ text, selection, fontFamily, autofocus, minLin
       onContentSizeChange={(e) => setHeight(e.nativeEvent.contentSize.height)}
       multiline
       autoFocus={autofocus}
-      maxLength={LETTER_MAX_LENGTH}
       autoCorrect={false}
       cursorColor={TmTheme.primary}
       selectionColor={TmTheme.selectionColor}

@@ -12,7 +12,7 @@ import { LetterAction, LetterSourceType } from '@/letter/entities/letterEnums';
 import { LetterApiService } from '@/letter/services/letterApiService';
 import { TmLetterUtil } from '@/letter/utils/tmLetterUtil';
 import { createFakeCredentialBackend } from '@/platform/credentials/fakeCredentialBackend';
-import { LETTER_TOO_SHORT, LetterEditProvider, letterEditTitle } from './letterEditProvider';
+import { LETTER_PASTE_CUT, LETTER_TOO_LONG, LETTER_TOO_SHORT, LetterEditProvider, letterEditTitle } from './letterEditProvider';
 
 const mockCreateStore = (id: string) => createMMKV({ id });
 jest.mock('@/core/utils/storage/openStore', () => ({
@@ -75,6 +75,29 @@ describe('saving', () => {
     await p.saveLetter();
     expect(TmToastUtil.showToast).toHaveBeenCalledWith(LETTER_TOO_SHORT, { type: 0 });
     expect(save).not.toHaveBeenCalled();
+  });
+
+  test('characters are counted as seen: 99 emoji families (many units each) are too short', async () => {
+    const save = jest.spyOn(LetterApiService, 'saveLetter');
+    const p = make();
+    p.letterContent = '亲爱的汀栖笔友：\n\u3000\u3000' + '👨‍👩‍👧'.repeat(88);
+    expect(p.letterContentLength).toBe(99);
+    expect(p.letterContent.length).toBeGreaterThan(400);
+    await p.saveLetter();
+    expect(TmToastUtil.showToast).toHaveBeenCalledWith(LETTER_TOO_SHORT, { type: 0 });
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['none', 5, null],
+    ['part', 13800, LETTER_PASTE_CUT],
+    ['all', 20, LETTER_PASTE_CUT],
+    ['all', 1, LETTER_TOO_LONG],
+  ] as const)('a field edit cut "%s" of %i inserted characters is told', (cut, inserted, text) => {
+    const p = make();
+    p.reportInputCut(cut, inserted);
+    if (text === null) expect(TmToastUtil.showToast).not.toHaveBeenCalled();
+    else expect(TmToastUtil.showToast).toHaveBeenCalledWith(text, { duration: 2000 });
   });
 
   test('100 characters: stored on the remembered paper, draft cleared, lists told, the letter opened over the tabs', async () => {

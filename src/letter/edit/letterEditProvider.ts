@@ -5,6 +5,7 @@ import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
 import { LetterListUpdateEvent, LetterListUpdateEventBridge } from '@/core/common/bridges/letterListUpdateEventBridge';
 import { PaperPickedUpdateEventBridge } from '@/core/common/bridges/paperPickedUpdateEventBridge';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
+import { countGraphemes } from '@/core/common/utils/graphemes';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { TmRouter } from '@/core/router/tmRouter';
@@ -20,6 +21,8 @@ import { TmLetterUtil } from '@/letter/utils/tmLetterUtil';
 export const LETTER_MIN_LENGTH = 100;
 export const LETTER_MAX_LENGTH = 10000;
 export const LETTER_TOO_SHORT = '书信内容不能少于 100 个字';
+export const LETTER_PASTE_CUT = '超出字数上限，多余部分未粘贴';
+export const LETTER_TOO_LONG = `书信内容不能超过 ${LETTER_MAX_LENGTH} 个字`;
 export const DRAFT_NOT_KEPT = '草稿未能保存到本机，请勿关闭页面';
 const DRAFT_PROMPT_DELAY_MS = 100;
 
@@ -134,8 +137,15 @@ export class LetterEditProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** In characters as the user sees them (graphemes), as every limit counts. */
   get letterContentLength(): number {
-    return this._letterContent.length;
+    return countGraphemes(this._letterContent);
+  }
+
+  /** The field's limit left out what an edit inserted: say so, a paste apart from a key. */
+  reportInputCut(cut: 'none' | 'part' | 'all', insertedLength: number): void {
+    if (cut === 'none') return;
+    TmToastUtil.showToast(insertedLength > 1 ? LETTER_PASTE_CUT : LETTER_TOO_LONG, { duration: 2000 });
   }
 
   get letterFontFamily(): string | undefined {

@@ -1,10 +1,11 @@
 // The letter editor ("写一封信", "编辑书信", "回复…的信"): the text on the chosen paper in the
 // chosen letter font, the paper and settings links, the count, the signature and the date.
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppProvider } from '@/core/app/appProviders';
+import { countGraphemes } from '@/core/common/utils/graphemes';
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTimeUtil } from '@/core/common/utils/timeUtil';
 import { useCreateProvider, useSelect } from '@/core/provider/hooks';
@@ -26,6 +27,7 @@ import { OssOptions } from '@/ui/image/ossOptions';
 import { useTmFontCheck } from '@/ui/mixins/useTmFontCheck';
 import { TmText } from '@/ui/text/tmText';
 import { LetterEditField } from './letterEditField';
+import type { FieldCut } from './letterFieldEdit';
 import { LETTER_MIN_LENGTH, LetterEditProvider, letterEditTitle } from './letterEditProvider';
 
 function LetterEditView({ provider }: { provider: LetterEditProvider }) {
@@ -38,7 +40,8 @@ function LetterEditView({ provider }: { provider: LetterEditProvider }) {
   const paper = useSelect(provider, (p) => p.paperStyleId);
   const fontFamily = useSelect(provider, (p) => p.letterFontFamily);
   const dark = t.brightness === 'dark';
-  const short = text.length < LETTER_MIN_LENGTH;
+  const count = useMemo(() => countGraphemes(text), [text]);
+  const short = count < LETTER_MIN_LENGTH;
 
   const page = useFontPageContext();
   useTmFontCheck(async () => {
@@ -47,7 +50,13 @@ function LetterEditView({ provider }: { provider: LetterEditProvider }) {
     return TmFontUtil.manager.checkLetterFont(page);
   });
 
-  const onChange = useCallback((next: string, sel: { start: number; end: number }) => provider.setLetterContent(next, sel), [provider]);
+  const onChange = useCallback(
+    (next: string, sel: { start: number; end: number }, cut: FieldCut, insertedLength: number) => {
+      provider.setLetterContent(next, sel);
+      provider.reportInputCut(cut, insertedLength);
+    },
+    [provider],
+  );
   const onFocusRequest = useCallback((focus: () => void) => provider.setFocusHandler(focus), [provider]);
   const reply = provider.action === LetterAction.reply;
   const bottom = insets.bottom > 0 ? w(8) : w(16);
@@ -63,21 +72,23 @@ function LetterEditView({ provider }: { provider: LetterEditProvider }) {
           style={StyleSheet.absoluteFill}
         />
       )}
-      <Pressable style={[styles.page, { paddingTop: insets.top }]} onPress={() => Keyboard.dismiss()} accessible={false}>
+      {/* A tap outside the field closes the keyboard. The field's own box claims its taps first,
+          so a tap in the text only moves the caret (a page-wide Pressable would blur it). */}
+      <View style={[styles.page, { paddingTop: insets.top }]} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
         <TmAppBar
           title={letterEditTitle(provider.action, provider.letterFrom)}
           titleFontFamily={fontFamily}
           trailing={
             <TmAppBarRightButton
               text={reply ? '完成' : '保存'}
-              icon={reply ? 'post' : undefined}
+              icon={reply ? 'send' : undefined}
               disabled={short}
               onTap={() => (reply ? provider.replyLetter() : void provider.saveLetter())}
             />
           }
         />
         <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={() => Keyboard.dismiss()} contentContainerStyle={{ paddingBottom: insets.bottom + bottom }}>
-          <View style={{ paddingHorizontal: w(16) }}>
+          <View testID="letter-edit-field-box" style={{ paddingHorizontal: w(16) }} onStartShouldSetResponder={() => true}>
             <LetterEditField
               text={text}
               selection={selection}
@@ -93,7 +104,7 @@ function LetterEditView({ provider }: { provider: LetterEditProvider }) {
               <TmNextTextButton text="信纸" fontSize={w(12)} iconSize={w(14)} onTap={() => void TmRouter.push(LetterRoute.paper)} />
               <TmNextTextButton text="更多设置" fontSize={w(12)} iconSize={w(14)} onTap={() => void TmRouter.push(SettingsRoute.general)} />
               <TmText testID="letter-edit-count" style={[TextStyles.baseText(t), { fontSize: w(12), color: dark ? 'rgba(170, 170, 170, 0.25)' : t.secondaryText }]}>
-                已输入 {text.length} 个字
+                已输入 {count} 个字
               </TmText>
             </View>
             <View style={[styles.half, styles.right]}>
@@ -106,7 +117,7 @@ function LetterEditView({ provider }: { provider: LetterEditProvider }) {
             </View>
           </View>
         </ScrollView>
-      </Pressable>
+      </View>
     </View>
   );
 }

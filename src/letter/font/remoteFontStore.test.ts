@@ -121,3 +121,17 @@ describe('one operation per file', () => {
     expect(await store.isDownloaded(asset)).toBe(false);
   });
 });
+
+describe('the bytes of a registered font, for drawings that cannot see it', () => {
+  test('are read again and checked: a file changed since it was registered gives none', async () => {
+    const { files, store } = setup();
+    expect(await store.verifiedBytes(asset)).toBeNull();
+    files.files.set('Test.ttf', bytes);
+    expect(await store.loadCached(asset)).toBe(true);
+    expect(await store.verifiedBytes(asset)).toEqual(bytes);
+    files.files.set('Test.ttf', tampered);
+    expect(await store.verifiedBytes(asset)).toBeNull();
+    files.files.delete('Test.ttf');
+    expect(await store.verifiedBytes(asset)).toBeNull();
+  });
+});

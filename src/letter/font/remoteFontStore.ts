@@ -70,6 +70,21 @@ export class RemoteFontStore extends ChangeNotifier {
     }
   }
 
+  /**
+   * The bytes of a registered font, read again from the font directory and checked against
+   * the digest once more; none when the font is not registered or the file changed since.
+   */
+  async verifiedBytes(asset: FontAsset): Promise<Uint8Array | null> {
+    if (!this.isLoaded(asset) || asset.sha256 === '') return null;
+    try {
+      const bytes = await this._files.readBytes(asset.fileName);
+      if (bytes.length !== asset.size || (await this._files.sha256Hex(bytes)) !== asset.sha256) return null;
+      return bytes;
+    } catch {
+      return null;
+    }
+  }
+
   /** Waits for every pending operation, then deletes every font file. */
   async clear(): Promise<void> {
     while (this._pending.size > 0) await Promise.allSettled([...this._pending.values()]);

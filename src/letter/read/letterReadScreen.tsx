@@ -15,12 +15,13 @@ import { useTmFontCheck } from '@/ui/mixins/useTmFontCheck';
 import { TmText } from '@/ui/text/tmText';
 
 import type { LetterBase } from '../entities/letterBase';
+import type { LetterType } from '../entities/letterEnums';
 import { isLetter } from '../entities/letter';
 import { isTopicPublicLetter } from '../entities/topicPublicLetter';
 import type { LetterText } from '../entities/letterText';
 import { TmFontUtil } from '../font/tmFontUtil';
 import { useFontPageContext } from '../font/useFontPageContext';
-import { TmLetterReadToolbar } from '../toolbar/tmLetterReadToolbar';
+import { readToolbarRestHeight, TmLetterReadToolbar } from '../toolbar/tmLetterReadToolbar';
 import { drawnPageBody } from '../utils/letterPagination';
 import { getLineHeight, letterLeading } from '../utils/letterTextStyle';
 import { paperImageOf } from '../utils/paperImage';
@@ -57,6 +58,13 @@ function MissingLetter() {
 /** The bottom inset of the letter: above the system bar, or 16 units where there is none. */
 export function letterBottomInset(): number {
   return QvSizeExtension.bbh > 0 ? QvSizeExtension.bbh + w(8) : w(16);
+}
+
+/** Room kept under the text for the floating buttons, and a gap above them. */
+export function readToolsRoom(mode: 'paged' | 'scroll', letterType: LetterType, noToolbar: boolean): number {
+  // A full page ends above the round buttons; a scrolled letter ends above the whole toolbar.
+  const tools = mode === 'scroll' && !noToolbar ? readToolbarRestHeight(letterType) : w(44);
+  return tools + w(8);
 }
 
 export function LetterReadScreen({ letter, noToolbar, selfPosted }: { letter: LetterBase; noToolbar: boolean; selfPosted: boolean }) {
@@ -96,7 +104,8 @@ function PagedLetter({ provider, fontFamily }: { provider: LetterReadProvider; f
   const leading = letterLeading(ruled);
   const top = QvSizeExtension.sbh + w(8);
   const bottom = letterBottomInset();
-  const pageHeight = Math.max(0, height - top - bottom);
+  const room = readToolsRoom('paged', provider.letter.getLetterType(), provider.noToolbar);
+  const pageHeight = Math.max(0, height - top - bottom - room);
   const { body, signature, date, paperStyleId } = letterReadValues(provider.letter);
   const { pages, lineHeight, probe } = useLetterPages({ content: body, from: signature, date, fontFamily, leading, pageHeight });
   const paper = t.brightness === 'dark' ? null : paperImageOf(paperStyleId);
@@ -146,7 +155,9 @@ function ScrolledLetter({ provider, fontFamily }: { provider: LetterReadProvider
   const ruled = provider.letterPaperAddLine;
   const leading = letterLeading(ruled);
   const top = QvSizeExtension.sbh + w(8);
-  const bottom = letterBottomInset();
+  // The text can scroll clear of the floating buttons; the paper stays ruled down to the inset.
+  const ruledBottom = letterBottomInset();
+  const bottom = ruledBottom + readToolsRoom('scroll', provider.letter.getLetterType(), provider.noToolbar);
   const { body, signature, date, paperStyleId } = letterReadValues(provider.letter);
   const dark = t.brightness === 'dark';
   const paper = dark ? null : paperImageOf(paperStyleId);
@@ -154,7 +165,7 @@ function ScrolledLetter({ provider, fontFamily }: { provider: LetterReadProvider
     <View style={styles.fill}>
       <TmLetterScrollView testID="letter-scroll" paperImage={paper ? { uri: `${paper.uri}!1500wp` } : null} padding={{ top, bottom, left: w(16), right: w(16) }} onScrollBeginDrag={() => provider.hideTool()}>
         <View testID="letter-scroll-text">
-          {ruled ? <PaperLinePainter lineHeight={getLineHeight(1.2)} color={t.ruleLine} minHeight={height - top - bottom} /> : null}
+          {ruled ? <PaperLinePainter lineHeight={getLineHeight(1.2)} color={t.ruleLine} minHeight={height - top - ruledBottom} /> : null}
           {letterSpans(t, { content: body, from: signature, date }, fontFamily, leading)}
         </View>
       </TmLetterScrollView>

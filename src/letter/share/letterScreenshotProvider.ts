@@ -13,12 +13,13 @@ import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import type { LetterBase } from '@/letter/entities/letterBase';
 import { TmFontUtil } from '@/letter/font/tmFontUtil';
 import { weChatClient } from '@/platform/wechat';
+import type { CaptureOptions } from '@/platform/capture/types';
 import type { WeChatScene } from '@/platform/wechat/types';
 
 import { fitsWeChat, getRateRatio } from './screenshotRatio';
 
 export type LetterScreenshotDeps = {
-  capture(element: ReactNode, pixelRatio: number): Promise<Uint8Array | null>;
+  capture(element: ReactNode, pixelRatio: number, options?: CaptureOptions): Promise<Uint8Array | null>;
   save(bytes: Uint8Array, isMounted: () => boolean): Promise<boolean>;
   shareImage(bytes: Uint8Array, scene: WeChatScene): Promise<void>;
   /** The Android API level; none elsewhere. */
@@ -34,7 +35,7 @@ export type ScreenshotOptionsCard = (props: { onSessionTap: () => void; onTimeli
 
 export function defaultScreenshotDeps(optionsCard: ScreenshotOptionsCard): LetterScreenshotDeps {
   return {
-    capture: (element, ratio) => TmCaptureUtil.captureLongWidget(element, ratio),
+    capture: (element, ratio, options) => TmCaptureUtil.captureLongWidget(element, ratio, options),
     // Loaded on first use: the gallery module is native and only this page needs it.
     save: async (bytes, isMounted) => (await import('@/core/utils/image/imageSaveUtil')).TmImageSaveUtil.saveImage(bytes, { isMounted }),
     shareImage: (image, scene) => weChatClient.shareImage({ image, scene }),
@@ -71,11 +72,12 @@ export class LetterScreenshotProvider extends ChangeNotifier {
     return getRateRatio(this._deps.pixelRatio(), this._deps.huaweiDevice());
   }
 
-  _captureScreenshot(view: ReactNode): Promise<Uint8Array | null> {
-    return this._deps.capture(view, this._getRateRatio());
+  _captureScreenshot(view: ReactNode, options?: CaptureOptions): Promise<Uint8Array | null> {
+    return this._deps.capture(view, this._getRateRatio(), options);
   }
 
-  async onSaveTap(view: ReactNode): Promise<void> {
+  /** `options` carry the fonts the view draws with (see `letterCaptureOptions`). */
+  async onSaveTap(view: ReactNode, options?: CaptureOptions): Promise<void> {
     const level = this._deps.androidApiLevel();
     if (level !== null && level < 29) {
       this._deps.toast('暂不支持 Android 9 及以下系统', true);
@@ -84,7 +86,7 @@ export class LetterScreenshotProvider extends ChangeNotifier {
     if (this.disposed) return;
     const close = this._deps.loading('保存图片中');
     try {
-      const bytes = await this._captureScreenshot(view);
+      const bytes = await this._captureScreenshot(view, options);
       if (!bytes) {
         close();
         this._deps.toast('图片生成失败', true);
@@ -104,17 +106,17 @@ export class LetterScreenshotProvider extends ChangeNotifier {
     }
   }
 
-  onShareTap(view: ReactNode): void {
+  onShareTap(view: ReactNode, options?: CaptureOptions): void {
     this._deps.showOptions(
-      () => void this._shareImage(view, 'session'),
-      () => void this._shareImage(view, 'timeline'),
+      () => void this._shareImage(view, 'session', options),
+      () => void this._shareImage(view, 'timeline', options),
     );
   }
 
-  async _shareImage(view: ReactNode, scene: WeChatScene): Promise<void> {
+  async _shareImage(view: ReactNode, scene: WeChatScene, options?: CaptureOptions): Promise<void> {
     const close = this._deps.loading('分享图片中');
     try {
-      const bytes = await this._captureScreenshot(view);
+      const bytes = await this._captureScreenshot(view, options);
       if (!bytes) {
         close();
         this._deps.toast('图片生成失败', true);

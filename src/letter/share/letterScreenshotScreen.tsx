@@ -20,6 +20,8 @@ import { paperImageOf } from '../utils/paperImage';
 import { TmLetterUtil } from '../utils/tmLetterUtil';
 import { PaperBackgroundPainter, type PaperImage } from '../widgets/paperBackgroundPainter';
 import { PaperLinePainter } from '../widgets/paperLinePainter';
+import { TmFontUtil } from '../font/tmFontUtil';
+import { letterCaptureOptions } from './captureFonts';
 import { defaultScreenshotDeps, LetterScreenshotProvider } from './letterScreenshotProvider';
 import { TmShareImageCard, TmShareImageOptionsCard } from './tmShareCards';
 
@@ -84,6 +86,11 @@ export function LetterScreenshotScreen({ letter, showWeChatShare }: { letter: Le
   const scale = (width - w(32)) / width;
   const dark = t.brightness === 'dark';
   const capture = () => <LetterCaptureView letter={letter} fontFamily={fontFamily} ruled={provider.letterPaperAddLine} />;
+  // The browser's capture cannot see fonts registered at run time: it is handed their bytes.
+  const captureOptions = () => {
+    const { body, signature, date } = letterReadValues(letter);
+    return letterCaptureOptions(fontFamily, [body, signature, date].join('\n'), TmFontUtil.manager.store);
+  };
   return (
     <View testID="letter-screenshot-screen" style={[styles.fill, { backgroundColor: t.pageBackground, paddingTop: QvSizeExtension.sbh }]}>
       <TmAppBar
@@ -125,7 +132,7 @@ export function LetterScreenshotScreen({ letter, showWeChatShare }: { letter: Le
         <View style={{ height: w(12) }} />
         <TmText style={[TextStyles.baseText(t), { fontSize: w(10), color: t.secondaryText, textAlign: 'center' }]}>温馨提示: 若保存或分享的图片显示异常，请稍后重试或反馈给我们。</TmText>
         <View style={{ height: w(12) }} />
-        <TmShareImageCard showWeChatShare={provider.showWeChatShare} onSaveTap={() => void provider.onSaveTap(capture())} onShareTap={() => provider.onShareTap(capture())} />
+        <TmShareImageCard showWeChatShare={provider.showWeChatShare} onSaveTap={() => void provider.onSaveTap(capture(), captureOptions())} onShareTap={() => provider.onShareTap(capture(), captureOptions())} />
       </View>
     </View>
   );

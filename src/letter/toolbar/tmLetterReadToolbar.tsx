@@ -15,6 +15,18 @@ import { LetterType } from '../entities/letterEnums';
 import { readToolbarTiles, type ReadToolbarCallbacks } from './readToolbarTiles';
 
 const HIGHLIGHT = argbToCss(0xff416dc6);
+const ROUND = 44;
+const COUNT_LINE = 16;
+
+/**
+ * The height of the toolbar while its menu is closed: the trigger, and for topic letters the
+ * like and comment buttons with their counts above it. The reading page keeps the end of a
+ * letter clear of it.
+ */
+export function readToolbarRestHeight(letterType: LetterType): number {
+  const counted = w(ROUND) + w(4) + w(COUNT_LINE) + w(8);
+  return letterType === LetterType.topicPublic ? 2 * counted + w(ROUND) : w(ROUND);
+}
 const LIKED = argbToCss(0xffec4162);
 
 export type TmLetterReadToolbarProps = ReadToolbarCallbacks & {
@@ -102,7 +114,7 @@ export function TmLetterReadToolbar(props: TmLetterReadToolbarProps) {
 function Count({ value, testID }: { value: number; testID: string }) {
   const t = useTmTheme();
   return (
-    <TmText testID={testID} style={[TextStyles.baseTextBold(t), TmTheme.textScrimShadow(t), { fontSize: w(12), width: w(44), textAlign: 'center', marginTop: w(4), marginBottom: w(8) }]}>
+    <TmText testID={testID} style={[TextStyles.baseTextBold(t), TmTheme.textScrimShadow(t), { fontSize: w(12), lineHeight: w(COUNT_LINE), width: w(44), textAlign: 'center', marginTop: w(4), marginBottom: w(8) }]}>
       {String(Math.max(0, value))}
     </TmText>
   );

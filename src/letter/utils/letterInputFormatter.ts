@@ -26,14 +26,16 @@ function cursorOf(value: TextEditingValue): number {
   return start >= 0 ? Math.min(start, value.text.length) : value.text.length;
 }
 
-function commonPrefix(a: string, b: string): number {
+/** The length of the stretch `a` and `b` start with. */
+export function commonPrefix(a: string, b: string): number {
   const max = Math.min(a.length, b.length);
   let i = 0;
   while (i < max && a.charCodeAt(i) === b.charCodeAt(i)) i++;
   return i;
 }
 
-function commonSuffix(a: string, b: string, prefix: number): number {
+/** The length of the stretch `a` and `b` end with, not reaching into their first `prefix` units. */
+export function commonSuffix(a: string, b: string, prefix: number): number {
   const max = Math.min(a.length, b.length) - prefix;
   let i = 0;
   while (i < max && a.charCodeAt(a.length - 1 - i) === b.charCodeAt(b.length - 1 - i)) i++;

@@ -8,3 +8,8 @@ export async function registerBuiltinFont(family: string): Promise<void> {
   // Text laid out before this was measured in the system font.
   notifyFontsChanged();
 }
+
+/** Android draws captures from the native view, which has the font registered: nothing to embed. */
+export async function builtinFontFaces(_family: string, _text: string): Promise<{ family: string; bytes: Uint8Array; format: 'woff2'; unicodeRange: string }[]> {
+  return [];
+}

@@ -1,10 +1,11 @@
 // Android: the font directory is "<support directory>/fonts". Downloads go straight to disk;
-// digests run in native code off the JS thread; a verified file is registered from its path.
-import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
+// the native digest of the installed crypto module is synchronous, so digests run in slices
+// that yield between them; a verified file is registered from its path.
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Font from 'expo-font';
 import type { FontDownloadOptions, FontFileBackend } from './types';
 import { notifyFontsChanged } from '@/platform/textLayout';
+import { slicedSha256Hex } from './slicedSha256';
 
 function dir(): Directory {
   return new Directory(Paths.document, 'fonts');
@@ -12,10 +13,6 @@ function dir(): Directory {
 
 function file(name: string): File {
   return new File(dir(), name);
-}
-
-function toHex(hash: ArrayBuffer): string {
-  return Array.from(new Uint8Array(hash), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** Aborts when nothing arrives for `ms` (restarted by `poke`). */
@@ -69,9 +66,7 @@ const nativeFontFiles: FontFileBackend = {
     const d = dir();
     if (d.exists) d.delete();
   },
-  async sha256Hex(bytes) {
-    return toHex(await digest(CryptoDigestAlgorithm.SHA256, bytes as Uint8Array<ArrayBuffer>));
-  },
+  sha256Hex: (bytes) => slicedSha256Hex(bytes),
   async register(family, name) {
     await Font.loadAsync({ [family]: file(name).uri });
     // Text laid out before this was measured in the fallback font.

@@ -22,7 +22,7 @@ export interface FontFileBackend {
   download(url: string, name: string, options: FontDownloadOptions): Promise<void>;
   /** Deletes the font directory with everything in it. */
   clear(): Promise<void>;
-  /** Lower-case hex SHA-256, computed off the UI thread. */
+  /** Lower-case hex SHA-256; never holds the UI thread for long (off it, or in yielding slices). */
   sha256Hex(bytes: Uint8Array): Promise<string>;
   /** Registers verified bytes (kept in the file `name`) as `family`; resolves once usable. */
   register(family: string, name: string, bytes: Uint8Array): Promise<void>;

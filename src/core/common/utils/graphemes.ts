@@ -14,8 +14,14 @@ function* graphemesOf(text: string): Generator<string> {
   }
 }
 
+// Text made only of characters that never join a neighbour (ASCII, Latin-1, CJK, kana, Hangul
+// syllables, full-width forms; no CR, which joins LF) has one grapheme per code unit. Letters
+// are such text: a 10,000-character one is counted at every key without segmenting it.
+const ONE_UNIT_EACH = /^[\t\n\x20-\x7E\u00A0-\u02FF\u3000-\u3029\u3030-\u303F\u3041-\u3096\u30A0-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\uAC00-\uD7A3\uFF01-\uFF9D]*$/;
+
 /** The number of graphemes in `text`. */
 export function countGraphemes(text: string): number {
+  if (ONE_UNIT_EACH.test(text)) return text.length;
   if (!segmenter) return countWithRules(text);
   let count = 0;
   const it = segmenter.segment(text)[Symbol.iterator]();
@@ -27,6 +33,7 @@ export function countGraphemes(text: string): number {
 export function takeGraphemes(text: string, max: number): string {
   if (max <= 0) return '';
   if (text.length <= max) return text;
+  if (ONE_UNIT_EACH.test(text)) return text.slice(0, max);
   let out = '';
   let count = 0;
   for (const g of graphemesOf(text)) {

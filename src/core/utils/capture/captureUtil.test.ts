@@ -4,6 +4,7 @@ import { CaptureJobs, createCaptureUtil, type CaptureJob } from './captureUtil';
 function setup(script: { size: { width: number; height: number }; changesDuringWaits?: number; failRatios?: number[] }) {
   const jobs = new CaptureJobs();
   const pictures: number[] = [];
+  const optionsSeen: unknown[] = [];
   let job: CaptureJob | undefined;
   let changes = script.changesDuringWaits ?? 0;
   jobs.addListener(() => {
@@ -15,9 +16,10 @@ function setup(script: { size: { width: number; height: number }; changesDuringW
   });
   const util = createCaptureUtil({
     jobs,
-    capture: async (_target, _size, ratio) => {
+    capture: async (_target, _size, ratio, options) => {
       if (script.failRatios?.some((r) => Math.abs(r - ratio) < 1e-9)) throw new Error('draw failed');
       pictures.push(ratio);
+      optionsSeen.push(options);
       return new Uint8Array([pictures.length]);
     },
     wait: async () => {
@@ -28,7 +30,7 @@ function setup(script: { size: { width: number; height: number }; changesDuringW
       }
     },
   });
-  return { util, jobs, pictures };
+  return { util, jobs, pictures, optionsSeen };
 }
 
 describe('capturing a component', () => {
@@ -65,6 +67,16 @@ describe('capturing a component', () => {
     await expect(util.captureLongWidget(null, 3)).resolves.toBeNull();
     expect(pictures).toEqual([]);
     expect(jobs.jobs).toHaveLength(0);
+  });
+
+  test('the fonts handed over reach every picture, also at a smaller ratio', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { util, optionsSeen } = setup({ size: { width: 375, height: 600 }, failRatios: [2], changesDuringWaits: 1 });
+    const options = { fonts: async () => [] };
+    await util.captureLongWidget(null, 2, options);
+    expect(optionsSeen.length).toBeGreaterThan(1);
+    expect(optionsSeen.every((o) => o === options)).toBe(true);
+    debug.mockRestore();
   });
 
   test('a tall component is drawn at the fitted ratio', async () => {

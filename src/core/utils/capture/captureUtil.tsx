@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { captureToPng } from '@/platform/capture';
-import type { CaptureToPng } from '@/platform/capture/types';
+import type { CaptureOptions, CaptureToPng } from '@/platform/capture/types';
 
 import { fitPixelRatio } from './fitPixelRatio';
 
@@ -88,7 +88,7 @@ export function createCaptureUtil(deps: CaptureDeps = defaultDeps) {
      * The component must fix its own width; its height follows its content. None when nothing
      * could be drawn; an error while measuring is passed on.
      */
-    async captureLongWidget(element: ReactNode, pixelRatio: number): Promise<Uint8Array | null> {
+    async captureLongWidget(element: ReactNode, pixelRatio: number, options?: CaptureOptions): Promise<Uint8Array | null> {
       const job = deps.jobs.mount(element);
       try {
         let timer: ReturnType<typeof setTimeout> | undefined;
@@ -101,7 +101,7 @@ export function createCaptureUtil(deps: CaptureDeps = defaultDeps) {
         const ratio = fitPixelRatio(size.width, size.height, pixelRatio);
         if (ratio <= 0) return null;
         for (const factor of RATIO_FACTORS) {
-          const bytes = await util.captureWidget(job, size, ratio * factor);
+          const bytes = await util.captureWidget(job, size, ratio * factor, options);
           if (bytes) return bytes;
         }
         return null;
@@ -111,12 +111,12 @@ export function createCaptureUtil(deps: CaptureDeps = defaultDeps) {
     },
 
     /** Pictures until one is followed by a quiet second, at most four; none when it never settles. */
-    async captureWidget(job: CaptureJob, size: CaptureSize, pixelRatio: number): Promise<Uint8Array | null> {
+    async captureWidget(job: CaptureJob, size: CaptureSize, pixelRatio: number, options?: CaptureOptions): Promise<Uint8Array | null> {
       try {
         await deps.wait(SETTLE_MS);
         for (let picture = 0; picture < MAX_PICTURES; picture++) {
           job.changed = false;
-          const bytes = await deps.capture(job.view, size, pixelRatio);
+          const bytes = await deps.capture(job.view, size, pixelRatio, options);
           await deps.wait(SETTLE_MS);
           if (!job.changed) return bytes && bytes.length > 0 ? bytes : null;
         }
