@@ -1,6 +1,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const areas = ['account', 'user', 'personal', 'letter', 'public', 'sentence', 'horoscope', 'nook', 'devpanel'].map((a) => `./src/${a}`);
+const layerZones = [
+  {
+    target: ['./src/core', './src/ui', './src/platform'],
+    from: [...areas, './src/app'],
+    message: "core, ui and platform import no area: hand the entry to a core registry from the area's registration module (see src/app/README.md).",
+  },
+  { target: areas, from: './src/app', message: 'Only the entry imports the composition root.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -33,6 +43,24 @@ module.exports = defineConfig([
       'no-restricted-properties': [
         'error',
         { object: 'Animated', property: 'Text', message: 'Animate a view around TmText instead.' },
+      ],
+    },
+  },
+  {
+    // The layers: platform <- core <- ui <- areas <- app. The shared layers import no area and
+    // not the composition root (static, require() or import(), tests included); areas hand
+    // their entries to core's registries from their registration modules instead.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Outside tests, platform stands on its own (its tests may check it against core's types).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, { target: './src/platform', from: ['./src/core', './src/ui'], message: 'platform imports neither core nor ui.' }] },
       ],
     },
   },

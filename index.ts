@@ -3,6 +3,6 @@
 // works from the first module of the app on.
 import 'expo';
 import './src/platform/chunks/install';
-import { main } from './src/core/main';
+import { main } from './src/app/main';
 
 main();

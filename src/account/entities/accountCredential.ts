@@ -1,4 +1,4 @@
-import { readText, requireObject } from '@/user/entities/entityFields';
+import { readText, requireObject } from '@/core/common/entities/entityFields';
 
 /**
  * The result of a sign-in. The token and secret belong in protected storage only, so the

@@ -1,6 +1,6 @@
 import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
 
-import { Account } from '../entities/account';
+import { Account } from '@/core/common/entities/account';
 import { AccountApiService } from './accountApiService';
 
 const mockTransport = new FakeApiTransport();

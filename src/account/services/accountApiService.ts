@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/common/services/apiClient';
 import { RequestMethod } from '@/core/http/tmApiClient';
 import type { TmApiResult } from '@/core/http/apiResult';
 
-import { Account } from '../entities/account';
+import { Account } from '@/core/common/entities/account';
 import { AccountCredential, AccountCredentialVerify } from '../entities/accountCredential';
 
 const COUNTRY_CODE = '86';

@@ -5,7 +5,7 @@ import { MainRoute } from '@/core/routes/mainRoute';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { createFakeCredentialBackend } from '@/platform/credentials/fakeCredentialBackend';
 import { credentialEntryKey } from '@/platform/credentials/types';
-import { UserProfile } from '@/user/entities/userProfile';
+import { UserProfile } from '@/core/common/entities/userProfile';
 import { storedAccountLimit, SwitchAccountProvider, type SwitchAccountDeps } from './switchAccountProvider';
 
 const profile = (uid: string, nickname = `用户${uid}`) =>

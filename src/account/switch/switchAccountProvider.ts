@@ -12,7 +12,7 @@ import type { TmRouteArguments } from '@/core/router/tmRoute';
 import { TmRouter } from '@/core/router/tmRouter';
 import { MainRoute } from '@/core/routes/mainRoute';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
-import { UserProfile } from '@/user/entities/userProfile';
+import { UserProfile } from '@/core/common/entities/userProfile';
 import { UserApiService } from '@/user/services/userApiService';
 
 /** How many stored accounts adding may reach. */

@@ -13,7 +13,7 @@ import { OssOptions } from '@/ui/image/ossOptions';
 import { TmImage } from '@/ui/image/tmImage';
 import { LabelTile, LabelTilePosition, labelTilePositionAt } from '@/ui/tile/labelTile';
 import { profileIdLine } from '@/user/entities/profileRole';
-import { avatarImagePath, type UserProfile } from '@/user/entities/userProfile';
+import { avatarImagePath, type UserProfile } from '@/core/common/entities/userProfile';
 import { SwitchAccountProvider } from './switchAccountProvider';
 import { TmText } from '@/ui/text/tmText';
 

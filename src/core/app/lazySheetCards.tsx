@@ -1,11 +1,13 @@
 // The sheet cards, registered at start-up by name but fetched the first time one opens (and at
-// idle time before that), so the start-up bundle carries none of them.
+// idle time before that), so the start-up bundle carries none of them. The kit's cards are
+// registered here; an area registers its own with `lazySheetCard` from its registration module.
 import { lazy, Suspense, type ComponentType } from 'react';
-import { registerSheetCard, type TmSheetCards } from '@/core/common/utils/sheetUtil';
+import { registerSheetCard } from '@/core/common/utils/sheetUtil';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
-function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+/** A card whose code is fetched the first time it opens (or at idle time before that). */
+export function lazySheetCard<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   loaders.push(load);
   const Lazy = lazy(() => load().then((card) => ({ default: card })));
   function LazyCard(props: P) {
@@ -18,16 +20,13 @@ function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   return LazyCard;
 }
 
+/** The kit's cards. */
 export function registerLazySheetCards(): void {
-  registerSheetCard('datePicker', lazyCard(() => import('@/ui/datepicker/tmDatePicker').then((m) => m.TmDatePicker)));
-  registerSheetCard('appThemeMode', lazyCard(() => import('@/ui/card/tmAppThemeModeCard').then((m) => m.TmAppThemeModeCard)));
-  registerSheetCard('feedback', lazyCard(() => import('@/ui/card/tmFeedbackCard').then((m) => m.TmFeedbackCard)));
-  registerSheetCard('media', lazyCard(() => import('@/ui/card/tmMediaCard').then((m) => m.TmMediaCard)));
-  registerSheetCard('report', lazyCard(() => import('@/ui/card/tmReportCard').then((m) => m.TmReportCard)));
-  registerSheetCard('letterFontFamily', lazyCard(() => import('@/letter/font/tmLetterFontFamilyCard').then((m) => m.TmLetterFontFamilyCard as TmSheetCards['letterFontFamily'])));
-  registerSheetCard('stamp', lazyCard(() => import('@/letter/stamp/tmStampCard').then((m) => m.TmStampSheetCard)));
-  registerSheetCard('share', lazyCard(() => import('@/letter/share/shareSheetCard').then((m) => m.TmShareCard)));
-  registerSheetCard('topic', lazyCard(() => import('@/public/widgets/tmTopicCard').then((m) => m.TmTopicCard)));
+  registerSheetCard('datePicker', lazySheetCard(() => import('@/ui/datepicker/tmDatePicker').then((m) => m.TmDatePicker)));
+  registerSheetCard('appThemeMode', lazySheetCard(() => import('@/ui/card/tmAppThemeModeCard').then((m) => m.TmAppThemeModeCard)));
+  registerSheetCard('feedback', lazySheetCard(() => import('@/ui/card/tmFeedbackCard').then((m) => m.TmFeedbackCard)));
+  registerSheetCard('media', lazySheetCard(() => import('@/ui/card/tmMediaCard').then((m) => m.TmMediaCard)));
+  registerSheetCard('report', lazySheetCard(() => import('@/ui/card/tmReportCard').then((m) => m.TmReportCard)));
 }
 
 /** Fetches every card's code; a failed fetch is tried again when the card opens. */

@@ -2,10 +2,9 @@ import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
 import { LetterTabTapEvent, LetterTabTapEventBridge } from '@/core/common/bridges/letterTabTapEventBridge';
 import { PublicTabTapEvent, PublicTabTapEventBridge } from '@/core/common/bridges/publicTabTapEventBridge';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
+import { MainTab, type MainTabIndex } from './mainTabRegistry';
 
-/** Tabs of the main screen, in bar order. */
-export const MainTab = { world: 0, letterBox: 1, personal: 2 } as const;
-export type MainTabIndex = (typeof MainTab)[keyof typeof MainTab];
+export { MainTab, type MainTabIndex } from './mainTabRegistry';
 
 export class MainTabProvider extends ChangeNotifier {
   static readonly bridgeId = 'MainTabProvider';

@@ -1,7 +1,7 @@
-// Home of a signed-in user: the postbox drawer behind the tabs, the app bar with the postbox
-// button and the bell (or the write button on the letter tab), the three tabs kept alive
-// side by side (each made on its first visit), the bottom bar, re-tap events and back twice to leave.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// Home of a signed-in user: the drawer behind the tabs (the postbox), the app bar with the
+// postbox button and the shown tab's right button, the registered tabs kept alive side by side
+// (each made on its first visit), the bottom bar, re-tap events and back twice to leave.
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useAppProvider } from '@/core/app/appProviders';
@@ -9,41 +9,29 @@ import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { QvSizeExtension, w } from '@/core/common/utils/sizeUtil';
 import { useCreateProvider, useSelect } from '@/core/provider/hooks';
-import { TmRouter } from '@/core/router/tmRouter';
 import { useIsDark, useTmTheme } from '@/core/theme/tmTheme';
-import { LetterRoute } from '@/letter/routes/letterRoute';
-import { PersonalRoute } from '@/personal/routes/personalRoute';
-import { PersonalTab } from '@/personal/tab/personalTab';
 import { TmAppBar } from '@/ui/appbar/tmAppBar';
-import { TmAppBarLeftIcon, TmAppBarRightIcon } from '@/ui/appbar/tmAppBarButtons';
+import { TmAppBarLeftIcon } from '@/ui/appbar/tmAppBarButtons';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { useTmBackHandler } from '@/core/router/useTmBackHandler';
 import { InnerLeftDrawer } from '@/ui/drawer/innerLeftDrawer';
 import { InnerLeftDrawerController } from '@/ui/drawer/innerLeftDrawerController';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { resolveAssetImage } from '@/ui/image/assetImages';
-import { BackPressExitGuard, MainTab, MainTabProvider, type MainTabIndex } from './mainTabProvider';
-import { PostboxDrawer } from '@/letter/postbox/postboxDrawer';
-import { LetterTab } from '@/letter/tab/letterTab';
-import { PublicTab } from '@/public/tab/publicTab';
+import { BackPressExitGuard, MainTabProvider, type MainTabIndex } from './mainTabProvider';
+import { MainTabRegistry, type LoadedMainTab, type LoadedMainTabs } from './mainTabRegistry';
 import { TmText } from '@/ui/text/tmText';
 
-const TITLES = ['首页', '信箱', '个人'] as const;
-
-const TABS: { label: string; icon: string }[] = [
-  { label: '世界', icon: 'assets/icons/tab/ic_home.webp' },
-  { label: '信箱', icon: 'assets/icons/tab/ic_letter_box.webp' },
-  { label: '个人', icon: 'assets/icons/tab/ic_profile.webp' },
-];
-
-/** Route "/root". */
+/** Route "/root"; its route loads the registered tab parts with this module. */
 export function mainTabPage() {
   return <MainTabScreen />;
 }
 
+const none: LoadedMainTabs = { tabs: [], Drawer: null };
+
 export function MainTabScreen() {
   const provider = useCreateProvider(() => new MainTabProvider());
-  return <MainTabView provider={provider} />;
+  return <MainTabView provider={provider} parts={MainTabRegistry.loaded() ?? none} />;
 }
 
 /** A controller owned by this screen: made once, disposed with it (and made again after StrictMode's remount). */
@@ -65,7 +53,7 @@ function useDrawerController(): InnerLeftDrawerController {
   return controller;
 }
 
-function MainTabView({ provider }: { provider: MainTabProvider }) {
+function MainTabView({ provider, parts }: { provider: MainTabProvider; parts: LoadedMainTabs }) {
   const appProvider = useAppProvider();
   const drawerController = useDrawerController();
   // Shared by the postbox panel and the backdrop's handle: one full value is one full turn.
@@ -95,29 +83,39 @@ function MainTabView({ provider }: { provider: MainTabProvider }) {
         openThreshold={0.2}
         contentInset={w(32)}
         background={<PostboxBackdrop turns={handleTurns} />}
-        drawer={<PostboxDrawer controller={drawerController} turns={handleTurns} />}
-        child={<TabScaffold provider={provider} drawerController={drawerController} />}
+        drawer={parts.Drawer ? <parts.Drawer controller={drawerController} turns={handleTurns} /> : null}
+        child={<TabScaffold provider={provider} tabs={parts.tabs} drawerController={drawerController} />}
       />
     </View>
   );
 }
 
-function TabScaffold({ provider, drawerController }: { provider: MainTabProvider; drawerController: InnerLeftDrawerController }) {
+function TabScaffold({
+  provider,
+  tabs,
+  drawerController,
+}: {
+  provider: MainTabProvider;
+  tabs: readonly LoadedMainTab[];
+  drawerController: InnerLeftDrawerController;
+}) {
   const t = useTmTheme();
   const index = useSelect(provider, (p) => p.currentIndex);
+  const current = tabs.find((tab) => tab.index === index);
+  const Action = current?.Action;
   return (
     <View style={[styles.fill, { backgroundColor: t.pageBackground, paddingTop: QvSizeExtension.sbh }]}>
       <View testID="main-tab-appbar" style={{ backgroundColor: t.pageBackground }}>
         <TmAppBar
-          title={TITLES[index]}
+          title={current?.title ?? ''}
           titleStyle={{ fontWeight: '500' }}
           showBackButton={false}
           leading={<PostboxButton onTap={() => drawerController.openDrawer()} />}
-          trailing={index === MainTab.letterBox ? <WriteButton /> : <BellButton />}
+          trailing={Action ? <Action /> : undefined}
         />
       </View>
-      <TabBody index={index} />
-      <BottomBar index={index} onTap={(i) => provider.onTap(i)} />
+      <TabBody tabs={tabs} index={index} />
+      <BottomBar tabs={tabs} index={index} onTap={(i) => provider.onTap(i)} />
     </View>
   );
 }
@@ -128,35 +126,18 @@ function PostboxButton({ onTap }: { onTap: () => void }) {
   return <TmAppBarLeftIcon showBadge={badge} asset="assets/icons/action/ic_postbox.webp" onTap={onTap} />;
 }
 
-function WriteButton() {
-  return <TmAppBarRightIcon asset="assets/icons/action/ic_edit.webp" size={w(23)} onTap={() => void TmRouter.push(LetterRoute.edit)} />;
-}
-
-function BellButton() {
-  const appProvider = useAppProvider();
-  const count = useSelect(appProvider, (p) => p.unreadTotal);
-  return <TmAppBarRightIcon asset="assets/icons/profile/ic_notification.webp" count={count} onTap={() => void TmRouter.push(PersonalRoute.message)} />;
-}
-
-// Made once: switching tabs only changes which one shows.
-const TAB_PAGES: ReactNode[] = [
-  <PublicTab key="world" />,
-  <LetterTab key="letter" />,
-  <PersonalTab key="personal" />,
-];
-
 /**
  * A tab page is made on its first visit and then stays mounted (state, data and scroll
  * position kept); only the selected one shows. Tabs never opened cost nothing at launch.
  */
-function TabBody({ index }: { index: MainTabIndex }) {
-  const [visited, setVisited] = useState<readonly boolean[]>(() => TAB_PAGES.map((_, i) => i === index));
+function TabBody({ tabs, index }: { tabs: readonly LoadedMainTab[]; index: MainTabIndex }) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   // Derived during render, so a newly chosen tab shows in the same frame as the bar's change.
-  if (!visited[index]) setVisited(visited.map((v, i) => v || i === index));
+  if (!visited.has(index)) setVisited(new Set([...visited, index]));
   return (
     <View style={styles.fill}>
-      {TAB_PAGES.map((page, i) => {
-        if (!visited[i] && i !== index) return null;
+      {tabs.map(({ index: i, Page }) => {
+        if (!visited.has(i) && i !== index) return null;
         const shown = i === index;
         return (
           <View
@@ -166,7 +147,7 @@ function TabBody({ index }: { index: MainTabIndex }) {
             aria-hidden={!shown}
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           >
-            {page}
+            <Page />
           </View>
         );
       })}
@@ -174,13 +155,14 @@ function TabBody({ index }: { index: MainTabIndex }) {
   );
 }
 
-function BottomBar({ index, onTap }: { index: MainTabIndex; onTap: (index: MainTabIndex) => void }) {
+function BottomBar({ tabs, index, onTap }: { tabs: readonly LoadedMainTab[]; index: MainTabIndex; onTap: (index: MainTabIndex) => void }) {
   const t = useTmTheme();
   const dark = useIsDark();
   const inactive = dark ? 'rgba(170, 170, 170, 0.251)' : t.inactive;
   return (
     <View testID="main-tab-bar" style={[styles.bar, { backgroundColor: t.background, paddingBottom: QvSizeExtension.bbh }]}>
-      {TABS.map((tab, i) => {
+      {tabs.map((tab) => {
+        const i = tab.index;
         const selected = i === index;
         const colour = selected ? t.foreground : inactive;
         return (
@@ -189,7 +171,7 @@ function BottomBar({ index, onTap }: { index: MainTabIndex; onTap: (index: MainT
             testID={`main-tab-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            onPress={() => onTap(i as MainTabIndex)}
+            onPress={() => onTap(i)}
             style={styles.barItem}
           >
             <TmIcon icon={tab.icon} size={w(24)} color={colour} />

@@ -44,14 +44,11 @@ jest.mock('@/core/common/utils/dialogUtil', () => ({
     },
   },
 }));
-jest.mock('@/user/services/userApiService', () => ({
-  UserApiService: {
-    readMessage: async (id: number | undefined) => {
-      mockEvents.push(`read ${id}`);
-      return id !== undefined;
-    },
-  },
-}));
+// The user area's message read, as the app-wide state hands it to the handler.
+const readMessage = async (id: number | null | undefined) => {
+  mockEvents.push(`read ${id}`);
+  return id !== undefined;
+};
 
 const site = 'http://localhost:8081/';
 jest.mock('@/core/common/constants/settings', () => ({ settings: { siteAddress: 'http://localhost:8081/' } }));
@@ -68,6 +65,7 @@ function makeHost(ready = true) {
     updateBadge: jest.fn(async () => void mockEvents.push('badge')),
     refreshPostbox: jest.fn(() => void mockEvents.push('postbox')),
     refreshProfile: jest.fn(async () => void mockEvents.push('profile')),
+    readMessage,
   };
   return host satisfies PushLinkHost;
 }

@@ -7,7 +7,6 @@ import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { LinkType } from '@/core/routes/linkOpener';
 import type { PushEventHandlers, PushPayload } from '@/platform/push/types';
-import { UserApiService } from '@/user/services/userApiService';
 
 import { AttachType, parseCustomMessage, pushMessageId, readOpenedNotification, registeredVendorChannel, sitePageTitle } from './pushPayload';
 import { PushQueues } from './pushQueues';
@@ -23,6 +22,8 @@ export interface PushLinkHost {
   updateBadge(): Promise<void>;
   refreshPostbox(): void;
   refreshProfile(): Promise<void>;
+  /** Marks the tapped notification's message read; true when the unread count changed. */
+  readMessage(messageId: number | null | undefined): Promise<boolean>;
 }
 
 /**
@@ -122,7 +123,7 @@ export class PushLinkHandler {
         log(`_onOpenNotification _isMsgIdDuplicate msgId: ${id ?? 'null'}`, payload);
         return;
       }
-      if (await UserApiService.readMessage(messageId)) await this.host.updateBadge();
+      if (await this.host.readMessage(messageId)) await this.host.updateBadge();
       log(`_onOpenNotification before TmSystemUtil.openLink: ${url}`, payload);
       await TmSystemUtil.openLink(url, { linkType: LinkType.auto });
       log(`_onOpenNotification after TmSystemUtil.openLink: ${url}`, payload);

@@ -1,4 +1,4 @@
-import type { TmPageBuilder } from './tmRoute';
+import type { TmPageBuilder } from './pageBuilder';
 
 /** What a lazy page's loader resolves to: the builder itself, or a module whose default export it is. */
 export type TmPageModule = TmPageBuilder | { readonly default: TmPageBuilder };
@@ -50,7 +50,7 @@ export class TmLazyPage {
 
 /**
  * A route table's page, loaded on first use:
- * `[LetterRoute.read, lazyPage(() => import('@/letter/read/letterReadScreen').then((m) => m.letterReadPage))]`,
+ * `[FooRoute.detail, lazyPage(() => import('../detail/fooDetailScreen').then((m) => m.fooDetailPage))]`,
  * or `lazyPage(() => import('./fooScreen'))` when the screen module's default export is its builder.
  */
 export function lazyPage(load: () => Promise<TmPageModule>): TmLazyPage {

@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
 import * as Crypto from 'expo-crypto';
 import { TmLazyPage, type TmPageSource } from './lazyPage';
+import type { TmPageBuilder, TmRouteArguments } from './pageBuilder';
 
-/** Page arguments: string keys, any values. They stay in memory and never reach a URL. */
-export type TmRouteArguments = Readonly<Record<string, unknown>>;
-
-/** Builds the page of a route from its arguments. */
-export type TmPageBuilder = (args: TmRouteArguments) => ReactNode;
+export type { TmPageBuilder, TmRouteArguments } from './pageBuilder';
 
 export enum TmRouteTransitionType {
   /** Slides in from the right by one screen width, ease curve. */

@@ -1,7 +1,6 @@
 // The app's router. It owns the navigator's route list (pages, dialogs and sheets alike), tells
 // the navigator observer about every change, and keeps its own stack from those callbacks. The
 // stack navigator on screen and the overlay host only draw what this list holds.
-import type { AppProvider } from '@/core/common/providers/appProvider';
 import { noteFirstScreenShown } from '@/core/app/firstScreen';
 import { parseLink, type TmParsedLink } from './linkParser';
 import type { TmNavigatorEntry, TmNavigatorEntryKind, TmOverlayBuilder, TmSheetOptions } from './tmNavigatorEntry';
@@ -9,10 +8,13 @@ import { TmNavigatorObserver, type TmNavigatorObserverCallback } from './tmNavig
 import type { TmRoute, TmRouteArguments, TmRouteInterceptor, TmRouteModule, TmUniLink, TmUniLinkOptions } from './tmRoute';
 import { TmRoute as TmRouteClass } from './tmRoute';
 
-/** What code without a screen tree of its own reads from the navigator; the root fills it. */
-export interface TmNavigatorContext {
-  readonly appProvider: AppProvider;
-}
+/**
+ * What code without a screen tree of its own reads from the navigator; the root fills it. The
+ * router knows none of it: each holder adds its field to this interface (the app-wide state
+ * adds `appProvider`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface TmNavigatorContext {}
 
 type PageEntry = TmNavigatorEntry & { readonly pageArguments: TmRouteArguments };
 

@@ -8,7 +8,7 @@ import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmTextInput } from '@/ui/text/tmText';
 import { LETTER_MAX_LENGTH, type TextSelection } from './letterEditProvider';
-import { applyLetterFieldEdit, type FieldCut } from './letterFieldEdit';
+import { applyLetterFieldEdit, type FieldCut } from '@/letter/utils/letterFieldEdit';
 
 type Props = {
   text: string;

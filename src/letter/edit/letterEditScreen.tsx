@@ -27,7 +27,7 @@ import { OssOptions } from '@/ui/image/ossOptions';
 import { useTmFontCheck } from '@/ui/mixins/useTmFontCheck';
 import { TmText } from '@/ui/text/tmText';
 import { LetterEditField } from './letterEditField';
-import type { FieldCut } from './letterFieldEdit';
+import type { FieldCut } from '@/letter/utils/letterFieldEdit';
 import { LETTER_MIN_LENGTH, LetterEditProvider, letterEditTitle } from './letterEditProvider';
 
 function LetterEditView({ provider }: { provider: LetterEditProvider }) {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
-import { prefetchSheetCards, registerLazySheetCards } from '@/core/app/lazySheetCards';
 import { settings } from '@/core/common/constants/settings';
 import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
 import { TmRouter } from '@/core/router/tmRouter';
+import { registerLetterArea } from '@/letter/letterRegistration';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/core/common/utils/toastUtil', () => ({ TmToastUtil: { showToast: jest.fn() } }));
@@ -12,8 +12,9 @@ jest.mock('@/core/common/utils/toastUtil', () => ({ TmToastUtil: { showToast: je
 afterEach(() => jest.restoreAllMocks());
 
 test('the app share opens the share card with the app\'s own link, copied where WeChat is missing', async () => {
-  registerLazySheetCards();
-  await prefetchSheetCards();
+  // The card as the app registers it; its code fetched beforehand, as the idle prefetch does.
+  registerLetterArea();
+  await import('./shareSheetCard');
   const sheets: ReactNode[] = [];
   jest.spyOn(TmRouter, 'pushOverlay').mockImplementation(async (_kind, builder) => void sheets.push(builder(() => undefined)));
   jest.spyOn(TmRouter, 'removeRoute').mockImplementation(() => undefined);
@@ -26,7 +27,7 @@ test('the app share opens the share card with the app\'s own link, copied where 
 });
 
 test('a share whose page has gone meanwhile opens nothing', async () => {
-  registerLazySheetCards();
+  registerLetterArea();
   const push = jest.spyOn(TmRouter, 'pushOverlay').mockImplementation(async () => undefined);
   await TmSheetUtil.showShareCard({ weChatClient: null, isWeChatInstalled: async () => true, thumbnail: async () => null }, { isMounted: () => false });
   expect(push).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 // The post's content field, on the compose screen and in the full-screen editor: a controlled
-// input over the provider's value. Every committed edit turns backslashes into "＼", passes the
-// letter input formatter while automatic indentation is on, and is then held to the limit; a
-// paste cut by the limit says so. Text an input method is still composing is left alone.
+// input over the provider's value. Each edit follows the letter field's rules (backslashes
+// become "＼", the limit holds on the formatted text, a cut paste says so), with the letter
+// input formatter only while automatic indentation is on.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, type NativeSyntheticEvent, type TextInput, type TextInputChangeEvent, type TextInputSelectionChangeEvent } from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
@@ -10,24 +10,14 @@ import { useSelect } from '@/core/provider/hooks';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
 import { TmTextInput } from '@/ui/text/tmText';
-import { caretAfterEdit } from '@/ui/textfield/caretAfterEdit';
-import { letterInputFormatter, type TextEditingValue } from '@/letter/utils/letterInputFormatter';
-import { FEED_CONTENT_MAX, limitValue, withoutBackslash } from './nookPostFeedUtil';
+import { applyLetterFieldEdit, keepAsTyped } from '@/letter/utils/letterFieldEdit';
+import { letterInputFormatter } from '@/letter/utils/letterInputFormatter';
+import { FEED_CONTENT_MAX } from './nookPostFeedUtil';
 import type { NookPostFeedProvider } from './nookPostFeedProvider';
 
 const indentFormat = letterInputFormatter({ protectSalutation: false });
-export const CUT_BY_LIMIT_TEXT = `最多输入 ${FEED_CONTENT_MAX} 个字，超出部分未保留`;
-
-/** One committed or composing edit from `old` to the field's new text. */
-export function applyContentEdit(old: TextEditingValue, typed: string, options: { autoIndent: boolean; composing: boolean }): { value: TextEditingValue; cut: boolean } {
-  const next = withoutBackslash(typed);
-  const caret = caretAfterEdit(old.text, next);
-  let value: TextEditingValue = { text: next, selection: { start: caret, end: caret }, composing: options.composing ? { start: 0, end: next.length } : null };
-  if (options.autoIndent) value = indentFormat(old, value);
-  // A composition is held to the limit once it is committed, never half-way.
-  if (options.composing) return { value, cut: false };
-  return limitValue(value);
-}
+export const PASTE_CUT_TEXT = '超出字数上限，多余部分未粘贴';
+export const CONTENT_FULL_TEXT = `动态内容不能超过 ${FEED_CONTENT_MAX} 个字`;
 
 type Props = {
   provider: NookPostFeedProvider;
@@ -50,10 +40,11 @@ export function NookPostContentField({ provider, autoIndent, autofocus, minLines
 
   const onChange = (e: TextInputChangeEvent) => {
     const composing = (e.nativeEvent as unknown as { isComposing?: boolean }).isComposing === true;
-    const { value: next, cut } = applyContentEdit(current.current, e.nativeEvent.text, { autoIndent, composing });
+    const edit = applyLetterFieldEdit(current.current, e.nativeEvent.text, composing, FEED_CONTENT_MAX, autoIndent ? indentFormat : keepAsTyped);
+    const next = { text: edit.text, selection: edit.selection };
     current.current = next;
     provider.setValue(next);
-    if (cut) TmToastUtil.showToast(CUT_BY_LIMIT_TEXT);
+    if (edit.cut !== 'none') TmToastUtil.showToast(edit.insertedLength > 1 ? PASTE_CUT_TEXT : CONTENT_FULL_TEXT, { duration: 2000 });
   };
   const onSelection = (e: NativeSyntheticEvent<TextInputSelectionChangeEvent['nativeEvent']>) => {
     current.current = { ...current.current, selection: e.nativeEvent.selection };

@@ -13,7 +13,7 @@ import { TmAppBar } from '@/ui/appbar/tmAppBar';
 import { TmAppBarRightButton } from '@/ui/appbar/tmAppBarButtons';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import { TmText } from '@/ui/text/tmText';
-import { CUT_BY_LIMIT_TEXT, NookPostContentField } from './nookPostContentField';
+import { CONTENT_FULL_TEXT, NookPostContentField } from './nookPostContentField';
 import { formatIndent, initialAutoIndent, limitValue } from './nookPostFeedUtil';
 import { NookPostFeedProvider } from './nookPostFeedProvider';
 
@@ -28,7 +28,7 @@ export function NookPostFeedEditorScreen({ provider }: { provider: NookPostFeedP
     const { value, cut } = limitValue(formatIndent(provider.value, indent));
     setAutoIndent(indent);
     provider.setValue(value);
-    if (cut) TmToastUtil.showToast(CUT_BY_LIMIT_TEXT);
+    if (cut) TmToastUtil.showToast(CONTENT_FULL_TEXT, { duration: 2000 });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { formatIndent, initialAutoIndent, limitValue, withoutBackslash } from './nookPostFeedUtil';
+import { formatIndent, initialAutoIndent, limitValue } from './nookPostFeedUtil';
 
 const at = (text: string, start: number, end = start) => ({ text, selection: { start, end } });
 const S = '\u3000';
@@ -46,10 +46,5 @@ describe('the content limit', () => {
     expect(value.selection).toEqual({ start: 6, end: 6 });
     expect(cut).toBe(true);
     expect(limitValue(at('abc', 1), 3).cut).toBe(false);
-  });
-
-  it('turns a backslash into the full-width one, keeping the length', () => {
-    expect(withoutBackslash('C:\\new\\n')).toBe('C:＼new＼n');
-    expect(withoutBackslash('C:\\new').length).toBe('C:\\new'.length);
   });
 });

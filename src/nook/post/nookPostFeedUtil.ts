@@ -48,11 +48,3 @@ export function limitValue(value: TextEditingValue, max = FEED_CONTENT_MAX): { v
   const selection = { start: Math.min(value.selection.start, text.length), end: Math.min(value.selection.end, text.length) };
   return { value: { text, selection, composing: null }, cut: true };
 }
-
-/**
- * A backslash becomes "＼": the service escapes line feeds but not the backslash, so a typed
- * "\n" would read back as a line break. The text keeps its length, so offsets stay valid.
- */
-export function withoutBackslash(text: string): string {
-  return text.includes('\\') ? text.replace(/\\/g, '＼') : text;
-}

@@ -1,5 +1,5 @@
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
-import { UserProfile } from '@/user/entities/userProfile';
+import { UserProfile } from '@/core/common/entities/userProfile';
 import { ProfileRoute } from '@/personal/routes/profileRoute';
 import { ProfileProvider } from './profileProvider';
 

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import type { TmRouteArguments } from '@/core/router/tmRoute';
 import { TmRouter } from '@/core/router/tmRouter';
 import { ProfileRoute } from '@/personal/routes/profileRoute';
-import { avatarFileNameFor, UserProfile } from '@/user/entities/userProfile';
+import { avatarFileNameFor, UserProfile } from '@/core/common/entities/userProfile';
 import { defaultBirthdayPickerDeps, formatBirthday, pickBirthday, type BirthdayPickerDeps } from '@/user/initProfile/birthdayPicker';
 import { UserApiService } from '@/user/services/userApiService';
 

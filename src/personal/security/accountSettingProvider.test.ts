@@ -1,4 +1,4 @@
-import { Account } from '@/account/entities/account';
+import { Account } from '@/core/common/entities/account';
 import { AccountCredentialVerify } from '@/account/entities/accountCredential';
 import { AccountRoute } from '@/account/routes/accountRoute';
 import { TmLockUtil } from '@/core/common/utils/lockUtil';

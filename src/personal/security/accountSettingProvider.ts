@@ -1,7 +1,7 @@
 // The account-and-security flow: the app-lock switch and every change that needs a fresh SMS
 // re-verification (password, phone binding, deletion). One instance serves every page of the
 // flow; the token of the re-verification goes with the change.
-import { Account } from '@/account/entities/account';
+import { Account } from '@/core/common/entities/account';
 import type { AccountCredentialVerify } from '@/account/entities/accountCredential';
 import { CAPTCHA_RESEND_MS } from '@/account/login/loginValidators';
 import { sendCaptcha } from '@/account/login/sendCaptcha';

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { TmRouter } from '@/core/router/tmRouter';
 import { PersonalRoute } from '@/personal/routes/personalRoute';
 import { SettingsRoute } from '@/personal/routes/settingsRoute';
-import { UserProfile } from '@/user/entities/userProfile';
+import { UserProfile } from '@/core/common/entities/userProfile';
 import { PersonalTab } from './personalTab';
 
 class FakeAppProvider extends ChangeNotifier {

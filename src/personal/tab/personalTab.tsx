@@ -18,7 +18,7 @@ import { TmImage } from '@/ui/image/tmImage';
 import { TmSingleChildScrollView } from '@/ui/pager/tmSingleChildScrollView';
 import { LabelTile, LabelTileContent, LabelTileIcon, LabelTilePosition } from '@/ui/tile/labelTile';
 import { profileIdLine } from '@/user/entities/profileRole';
-import { avatarImagePath } from '@/user/entities/userProfile';
+import { avatarImagePath } from '@/core/common/entities/userProfile';
 import { PersonalProvider } from './personalProvider';
 import { TmText } from '@/ui/text/tmText';
 

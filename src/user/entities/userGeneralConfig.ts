@@ -1,4 +1,4 @@
-import { readInt, requireObject } from './entityFields';
+import { readInt, requireObject } from '@/core/common/entities/entityFields';
 
 /** The service's letter switches of the signed-in user; 1 is on, anything else off. */
 export class UserGeneralConfig {

@@ -1,5 +1,5 @@
 import { fromResultEntry } from '@/core/http/convert';
-import { readId, readInt, readObject, readStrictText, requireObject } from './entityFields';
+import { readId, readInt, readObject, readStrictText, requireObject } from '@/core/common/entities/entityFields';
 
 /** Title, text and link of a service message; the three are texts or nothing, strictly. */
 export class MessageBody {

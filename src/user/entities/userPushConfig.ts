@@ -1,4 +1,4 @@
-import { readInt, requireObject } from './entityFields';
+import { readInt, requireObject } from '@/core/common/entities/entityFields';
 
 /** The service's push switches of the signed-in user; 1 is on. */
 export class UserPushConfig {

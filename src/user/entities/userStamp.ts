@@ -1,5 +1,5 @@
 import { fromResultEntry } from '@/core/http/convert';
-import { readInt, readText, requireObject } from './entityFields';
+import { readInt, readText, requireObject } from '@/core/common/entities/entityFields';
 
 /** A stamp the user owns. */
 export class UserStamp {

@@ -9,7 +9,7 @@ import { TextStyles } from '@/ui/common/styles/textStyles';
 import { OssOptions } from '@/ui/image/ossOptions';
 import { TmImage } from '@/ui/image/tmImage';
 import { TmText } from '@/ui/text/tmText';
-import { avatarImagePath } from '@/user/entities/userProfile';
+import { avatarImagePath } from '@/core/common/entities/userProfile';
 import { ExpandSymbol, FemaleSymbol, MaleSymbol } from './genderIcons';
 
 /** The heading, the three lines and the avatar the chosen values give (140 units). */

@@ -4,7 +4,7 @@ import type { AppProvider } from '@/core/common/providers/appProvider';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
-import { avatarFileNameFor } from '@/user/entities/userProfile';
+import { avatarFileNameFor } from '@/core/common/entities/userProfile';
 import { UserApiService } from '@/user/services/userApiService';
 
 import { defaultBirthdayPickerDeps, formatBirthday, pickBirthday, type BirthdayPickerDeps } from './birthdayPicker';

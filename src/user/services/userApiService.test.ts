@@ -1,6 +1,6 @@
 import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
 
-import { UserProfile } from '../entities/userProfile';
+import { UserProfile } from '@/core/common/entities/userProfile';
 import { UserApiService } from './userApiService';
 
 const mockTransport = new FakeApiTransport();

@@ -9,7 +9,7 @@ import { RequestMethod, fromJsonApiList } from '@/core/http/tmApiClient';
 import type { GeneralConfigType } from '../entities/userGeneralConfig';
 import { UserGeneralConfig } from '../entities/userGeneralConfig';
 import { UserMessage } from '../entities/userMessage';
-import { UserProfile } from '../entities/userProfile';
+import { UserProfile } from '@/core/common/entities/userProfile';
 import type { PushConfigType } from '../entities/userPushConfig';
 import { UserPushConfig } from '../entities/userPushConfig';
 import { UserStamp } from '../entities/userStamp';

@@ -6,9 +6,11 @@ import { TmProfileUtil } from '@/core/common/utils/profileUtil';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { createFakeCredentialBackend } from '@/platform/credentials/fakeCredentialBackend';
 import { FakePushClient } from '@/platform/push/fakePushClient';
-import { UserProfile } from '@/user/entities/userProfile';
+import { Account } from '@/core/common/entities/account';
+import { readInt, requireObject } from '@/core/common/entities/entityFields';
+import { UserProfile } from '@/core/common/entities/userProfile';
 
-import { AppProvider, type AppCollaborators } from './appProvider';
+import { AppProvider, type AccountSession, type AppCollaborators, type UserSession } from './appProvider';
 
 const mockCreateStore = (id: string) => createMMKV({ id });
 jest.mock('@/core/utils/storage/openStore', () => ({
@@ -16,35 +18,32 @@ jest.mock('@/core/utils/storage/openStore', () => ({
   openUserStore: (id: string) => mockCreateStore(`${id}-${Math.random()}`),
 }));
 
-// The account and user services over the recording transport (their own tests cover paths and bodies).
+// The account and user areas' parts over the recording transport (their own tests cover paths and bodies).
 const mockTransport = new FakeApiTransport();
-jest.mock('@/account/services/accountApiService', () => {
-  const { Account } = jest.requireActual('@/account/entities/account');
-  return {
-    AccountApiService: {
-      getAccount: async () => (await mockTransport.request('/account', 'get', { fromJson: Account.fromJson })).data ?? null,
-      logoutAccount: () => mockTransport.request('/account/logout', 'post', { data: {}, showToast: false }),
-    },
-  };
-});
-jest.mock('@/user/services/userApiService', () => {
-  const { UserProfile: Profile } = jest.requireActual('@/user/entities/userProfile');
-  const { UserGeneralConfig } = jest.requireActual('@/user/entities/userGeneralConfig');
-  return {
-    UserApiService: {
-      getProfile: async (uid: string, showToast: boolean) => {
-        try {
-          return (await mockTransport.request(`/user/${uid}/profile`, 'get', { fromJson: Profile.fromJson, showToast })).data ?? null;
-        } catch {
-          return null;
-        }
-      },
-      getGeneralConfig: async () => (await mockTransport.request('/user/general/config', 'get', { fromJson: UserGeneralConfig.fromJson })).data ?? null,
-      getMessageUnReadTotal: () => mockTransport.request('/user/message/unread_total', 'get', { showToast: false }),
-      readMessage: async () => false,
-    },
-  };
-});
+const accountSession: AccountSession = {
+  loginRoute: '/account/login',
+  getAccount: async () => ((await mockTransport.request('/account', 'get', { fromJson: Account.fromJson })).data as Account | undefined) ?? null,
+  logoutAccount: () => mockTransport.request('/account/logout', 'post', { data: {}, showToast: false }),
+};
+const userSession: UserSession = {
+  initProfileRoute: '/user/profile/init',
+  getProfile: async (uid: string, showToast: boolean) => {
+    try {
+      return ((await mockTransport.request(`/user/${uid}/profile`, 'get', { fromJson: UserProfile.fromJson, showToast })).data as UserProfile | undefined) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  getGeneralConfig: async () => ((await mockTransport.request('/user/general/config', 'get', { fromJson: generalConfig })).data as ReturnType<typeof generalConfig> | undefined) ?? null,
+  getMessageUnReadTotal: () => mockTransport.request('/user/message/unread_total', 'get', { showToast: false }),
+  readMessage: async () => false,
+};
+
+/** The two letter switches of the user's general settings, with the service's defaults. */
+function generalConfig(value: unknown) {
+  const json = requireObject(value, 'UserGeneralConfig');
+  return { letterHorizontalPage: readInt(json, 'letterHorizontalPage') ?? 0, letterPaperAddLine: readInt(json, 'letterPaperAddLine') ?? 1 };
+}
 
 const mockRouter = { replaced: [] as string[], stack: [] as { settings: { name: string } }[], listeners: new Set<() => void>() };
 jest.mock('@/core/router/tmRouter', () => ({
@@ -142,6 +141,8 @@ beforeEach(() => {
   push = new FakePushClient('reg-1');
   upgradeChecks = 0;
   AppProvider.registerUpgradeCheck(async () => void upgradeChecks++);
+  AppProvider.registerAccountSession(accountSession);
+  AppProvider.registerUserSession(userSession);
 });
 
 afterEach(() => jest.useRealTimers());

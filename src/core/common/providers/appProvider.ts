@@ -2,18 +2,19 @@
 // (profile, phone binding, banners, postbox dot, unread count) and the app-wide actions of
 // start-up, sign-in, account switch, sign-out and the request layer's reactions. Push messages
 // and incoming links are handled by its `PushLinkHandler`.
-import { Account } from '@/account/entities/account';
-import { AccountApiService } from '@/account/services/accountApiService';
-import { AccountRoute } from '@/account/routes/accountRoute';
 import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
 import { PostboxDrawerUpdateEvent, PostboxDrawerUpdateEventBridge } from '@/core/common/bridges/postboxDrawerUpdateEventBridge';
 import { PostboxUpdateEvent, PostboxUpdateEventBridge } from '@/core/common/bridges/postboxUpdateEventBridge';
 import { settings } from '@/core/common/constants/settings';
-import type { AppBanner } from '@/core/common/entities/appBanner';
+import { Account } from '@/core/common/entities/account';
+import { AppBanner } from '@/core/common/entities/appBanner';
+import { UNASSIGNED_PUBLIC_UID, UserProfile } from '@/core/common/entities/userProfile';
+import { AppApiService } from '@/core/common/services/appApiService';
 import { TmLockUtil } from '@/core/common/utils/lockUtil';
 import { TmProfileUtil } from '@/core/common/utils/profileUtil';
 import { TmSystemUtil } from '@/core/common/utils/systemUtil';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
+import { FetEventTracker } from '@/core/event_tracker/fetEventTracker';
 import { PushLinkHandler } from '@/core/push/pushLinkHandler';
 import { PushQueues } from '@/core/push/pushQueues';
 import { TmRouter } from '@/core/router/tmRouter';
@@ -22,9 +23,13 @@ import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 import { addIncomingLinkListener, startIncomingLinks } from '@/platform/links';
 import { getPushClient } from '@/platform/push';
 import type { PushClient } from '@/platform/push/types';
-import { UserRoute } from '@/user/routes/userRoute';
-import { UNASSIGNED_PUBLIC_UID, UserProfile } from '@/user/entities/userProfile';
-import { UserApiService } from '@/user/services/userApiService';
+
+declare module '@/core/router/tmRouter' {
+  interface TmNavigatorContext {
+    /** The app-wide state, for code without a screen tree of its own. */
+    readonly appProvider: AppProvider;
+  }
+}
 
 /** The hourly refresh runs only when more than this has passed since the last load. */
 export const REFRESH_INTERVAL_MS = 3_600_000;
@@ -38,6 +43,26 @@ export type AppCollaborators = {
   tagErrorLog(uid: string, userName: string): void;
   /** Clears the error log's user, leaving `uid` ("" for nobody) without a name. */
   untagErrorLog(uid: string): void;
+};
+
+/** What the account area does for the app-wide state; registered at start-up. */
+export type AccountSession = {
+  /** The sign-in page. */
+  loginRoute: string;
+  getAccount(): Promise<Account | null | undefined>;
+  /** The server side of a sign-out. */
+  logoutAccount(): Promise<unknown>;
+};
+
+/** What the user area does for the app-wide state and the push handler; registered at start-up. */
+export type UserSession = {
+  /** The first-time profile page. */
+  initProfileRoute: string;
+  getProfile(uid: string, showToast: boolean): Promise<UserProfile | null | undefined>;
+  getGeneralConfig(): Promise<{ letterHorizontalPage?: number | null; letterPaperAddLine?: number | null } | null | undefined>;
+  getMessageUnReadTotal(): Promise<{ data?: unknown }>;
+  /** Marks a message read; true when the unread count changed. */
+  readMessage(messageId: number | null | undefined): Promise<boolean>;
 };
 
 export type AppProviderDeps = {
@@ -61,27 +86,32 @@ const idle = async (): Promise<void> => {};
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Loaded on first use: these modules reach back to the app-wide state through the router. */
 function defaultCollaborators(): AppCollaborators {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const services = () => require('@/core/common/services/appApiService') as typeof import('@/core/common/services/appApiService');
-  const entities = () => require('@/core/common/entities/appBanner') as typeof import('@/core/common/entities/appBanner');
-  const tracker = () => require('@/core/event_tracker/fetEventTracker') as typeof import('@/core/event_tracker/fetEventTracker');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   return {
-    getAppBanners: async (type) => (await services().AppApiService.getAppBanners(type))?.list,
+    getAppBanners: async (type) => (await AppApiService.getAppBanners(type))?.list,
     fallbackBanner: () =>
-      entities().AppBanner.fromJson({
+      AppBanner.fromJson({
         tag: '特别活动',
         title: settings.fallbackBannerTitle,
         image: settings.fallbackBannerImage,
         url: settings.fallbackBannerLink,
       }),
-    updateJPushId: (id) => services().AppApiService.updateJPushId(id),
-    tagErrorLog: (uid, userName) => tracker().FetEventTracker.updateParams({ uid, userName }),
-    untagErrorLog: (uid) => tracker().FetEventTracker.setUser(uid, ''),
+    updateJPushId: (id) => AppApiService.updateJPushId(id),
+    tagErrorLog: (uid, userName) => FetEventTracker.updateParams({ uid, userName }),
+    untagErrorLog: (uid) => FetEventTracker.setUser(uid, ''),
   };
 }
+
+/** Until the areas register theirs: every request fails and no page is opened. */
+const unregistered = (): Promise<never> => Promise.reject(new Error('session not registered'));
+const noAccountSession: AccountSession = { loginRoute: '', getAccount: unregistered, logoutAccount: unregistered };
+const noUserSession: UserSession = {
+  initProfileRoute: '',
+  getProfile: unregistered,
+  getGeneralConfig: unregistered,
+  getMessageUnReadTotal: unregistered,
+  readMessage: unregistered,
+};
 
 export class AppProvider extends ChangeNotifier {
   /** Its name on the bridges' whitelists. */
@@ -94,6 +124,8 @@ export class AppProvider extends ChangeNotifier {
 
   private static _instance: AppProvider | null = null;
   private static readonly _hooks: AppHooks = { preloadUsedFonts: idle, checkUpgrade: idle, registerWeChat: idle };
+  private static _accountSession: AccountSession = noAccountSession;
+  private static _userSession: UserSession = noUserSession;
 
   /** Creates the process-wide instance (start-up); later calls return it. */
   static create(deps: AppProviderDeps = {}): AppProvider {
@@ -113,6 +145,16 @@ export class AppProvider extends ChangeNotifier {
 
   static registerFontPreloader(preload: () => Promise<void>): void {
     AppProvider._hooks.preloadUsedFonts = preload;
+  }
+
+  /** The account area's part (start-up, before `create`). */
+  static registerAccountSession(session: AccountSession): void {
+    AppProvider._accountSession = session;
+  }
+
+  /** The user area's part (start-up, before `create`). */
+  static registerUserSession(session: UserSession): void {
+    AppProvider._userSession = session;
   }
 
   static registerUpgradeCheck(check: () => Promise<void>): void {
@@ -137,6 +179,8 @@ export class AppProvider extends ChangeNotifier {
     AppProvider._hooks.preloadUsedFonts = idle;
     AppProvider._hooks.checkUpgrade = idle;
     AppProvider._hooks.registerWeChat = idle;
+    AppProvider._accountSession = noAccountSession;
+    AppProvider._userSession = noUserSession;
   }
 
   private _profile: UserProfile = UserProfile.defaultValue;
@@ -173,6 +217,7 @@ export class AppProvider extends ChangeNotifier {
       updateBadge: () => this.updateBadge(),
       refreshPostbox: () => this._refreshPostbox(),
       refreshProfile: () => this._fetchProfile(),
+      readMessage: (messageId) => AppProvider._userSession.readMessage(messageId),
     });
     this._subscriptions.push(this._push.addEventHandlers(this._handler.pushHandlers));
     this._setupAppLinksSub(deps.addIncomingLinkListener);
@@ -255,7 +300,7 @@ export class AppProvider extends ChangeNotifier {
    */
   async init({ isSplash = false }: { isSplash?: boolean } = {}): Promise<void> {
     if (isSplash) {
-      let target: string = AccountRoute.login;
+      let target: string = AppProvider._accountSession.loginRoute;
       const uid = TmMMKVUtil.getAppString('uid');
       if (uid !== '') {
         const readable = await this.initUserSettings(uid);
@@ -366,7 +411,7 @@ export class AppProvider extends ChangeNotifier {
   private async _fetchAccount(): Promise<void> {
     const uid = TmMMKVUtil.getAppString('uid');
     try {
-      const account = await AccountApiService.getAccount();
+      const account = await AppProvider._accountSession.getAccount();
       if (this._isCurrentUser(uid)) this.account = account ?? Account.defaultValue;
     } catch {
       if (this._isCurrentUser(uid)) this._isInitializingData = false;
@@ -376,7 +421,7 @@ export class AppProvider extends ChangeNotifier {
   private async _fetchGeneralConfig(): Promise<void> {
     const uid = TmMMKVUtil.getAppString('uid');
     try {
-      const config = await UserApiService.getGeneralConfig();
+      const config = await AppProvider._userSession.getGeneralConfig();
       if (config && this._isCurrentUser(uid)) {
         TmMMKVUtil.putBool('letterHorizontalPage', config.letterHorizontalPage === 1);
         TmMMKVUtil.putBool('letterPaperAddLine', config.letterPaperAddLine === 1);
@@ -418,7 +463,7 @@ export class AppProvider extends ChangeNotifier {
     let result: UserProfile | null = null;
     for (let attempt = 1; attempt <= PROFILE_ATTEMPTS; attempt++) {
       try {
-        result = await UserApiService.getProfile(uid, attempt === PROFILE_ATTEMPTS);
+        result = (await AppProvider._userSession.getProfile(uid, attempt === PROFILE_ATTEMPTS)) ?? null;
       } catch {
         continue;
       }
@@ -441,7 +486,7 @@ export class AppProvider extends ChangeNotifier {
   async updateBadge(): Promise<void> {
     const uid = TmMMKVUtil.getAppString('uid');
     try {
-      const result = await UserApiService.getMessageUnReadTotal();
+      const result = await AppProvider._userSession.getMessageUnReadTotal();
       const total = result.data;
       if (typeof total !== 'number' || !this._isCurrentUser(uid)) return;
       this._unreadTotal = total;
@@ -473,7 +518,7 @@ export class AppProvider extends ChangeNotifier {
   /** Server sign-out (failures ignored), then the local one. */
   async logoutAccount(): Promise<void> {
     try {
-      await AccountApiService.logoutAccount();
+      await AppProvider._accountSession.logoutAccount();
     } catch {
       // signed out locally all the same
     }
@@ -497,7 +542,7 @@ export class AppProvider extends ChangeNotifier {
   /** The service signed the user out by push: leave the signed-in pages too. */
   private async _signOutByPush(): Promise<void> {
     await this.logoutAccount();
-    void TmRouter.replace(AccountRoute.login, { targets: [''] });
+    void TmRouter.replace(AppProvider._accountSession.loginRoute, { targets: [''] });
   }
 
   // ---- redirects ----
@@ -509,7 +554,7 @@ export class AppProvider extends ChangeNotifier {
     this._isInitializingData = false;
     this._profile = UserProfile.defaultValue;
     this._account = Account.defaultValue;
-    void TmRouter.replace(UserRoute.initProfile, { targets: [''] });
+    void TmRouter.replace(AppProvider._userSession.initProfileRoute, { targets: [''] });
   }
 
   /** The first-time profile is done: the main tabs, alone on the stack. */

@@ -1,7 +1,6 @@
 // The app's API client: client headers, the user's authorisation, the request signature, the
 // certificate check, the one retry of a GET on a stale connection, envelope validation and
 // the one reaction to every failed request.
-import { AccountRoute } from '@/account/routes/accountRoute';
 import { testHookEnabled } from '@/core/app/testHookSwitch';
 import { BusinessCode } from '@/core/common/constants/businessCodes';
 import { settings } from '@/core/common/constants/settings';
@@ -21,7 +20,11 @@ import type { PinningConfig } from '@/platform/pinning/types';
 import { API_PORT } from './certificate';
 import { createNonce, sentMember, sha256Hex, signingText, signRequest, UnsignableValueError } from './signature';
 
-/** What the error reaction does to the rest of the app; start-up's defaults, replaceable in tests. */
+/**
+ * What the error reaction does to the rest of the app. Start-up hands in the sign-out, the
+ * first-time profile and the navigator check (`setErrorReactions`); until then a failed
+ * request only shows its toast.
+ */
 export type ApiErrorReactions = {
   toast(text: string): void;
   storedUid(): string;
@@ -48,19 +51,13 @@ export type ApiClientSetup = {
   reactions?: Partial<ApiErrorReactions>;
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Loaded on first use: the router and the app-wide state import the services that use this client.
-const router = () => (require('@/core/router/tmRouter') as typeof import('@/core/router/tmRouter')).TmRouter;
-const appProvider = () => (require('@/core/common/providers/appProvider') as typeof import('@/core/common/providers/appProvider')).AppProvider;
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const defaultReactions: ApiErrorReactions = {
   toast: (text) => TmToastUtil.showToast(text, { type: 0 }),
   storedUid: () => TmMMKVUtil.getAppString('uid'),
-  hasNavigatorContext: () => router().getContext() !== null && appProvider().hasInstance,
-  logout: () => appProvider().instance.logout(),
-  openLogin: () => router().replace(AccountRoute.login, { targets: [''] }),
-  openInitProfile: () => appProvider().instance.tryNavigateToInitProfile(),
+  hasNavigatorContext: () => false,
+  logout: async () => {},
+  openLogin: () => undefined,
+  openInitProfile: () => undefined,
 };
 
 /** Protected storage could not be read, even once more: the request is not sent unauthorised. */

@@ -1,7 +1,7 @@
 // The stored accounts' profiles, kept in the app-wide store in the order they were first stored.
 import { MMKVAppKey } from '@/core/utils/storage/mmkvKeys';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
-import { UserProfile } from '@/user/entities/userProfile';
+import { UserProfile } from '@/core/common/entities/userProfile';
 
 export const TmProfileUtil = {
   /** The stored profiles; an unreadable value counts as none. */

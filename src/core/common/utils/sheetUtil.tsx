@@ -1,6 +1,8 @@
 // The one way screens open bottom sheets. Every operation opens its sheet and returns at once;
 // choices come back through callbacks. The cards themselves belong to the UI kit and the
-// feature areas, which register them here; a card that is not registered opens nothing.
+// feature areas, which register them here; a card that is not registered opens nothing. An
+// area adds a card of its own by adding its name and props to `TmSheetCards` (declaration
+// merging, in the area's folder), registering it and opening it with `showCard`.
 import type { ComponentType, ReactNode } from 'react';
 import { settings } from '@/core/common/constants/settings';
 import type { TmSheetOptions } from '@/core/router/tmNavigatorEntry';
@@ -11,7 +13,7 @@ import { TmDatePickerSheet, type TmDatePickerComponent } from '@/ui/overlay/date
 export type TmImageSource = 'camera' | 'gallery';
 
 /** The cards the sheet operations show, with the props each one takes. */
-export type TmSheetCards = {
+export interface TmSheetCards {
   report: ComponentType<{ id: string; reportType: unknown }>;
   media: ComponentType<{ onSelected: (source: TmImageSource) => void }>;
   feedback: ComponentType<{ value: number; onSelected: (label: string, value: number) => void }>;
@@ -22,7 +24,7 @@ export type TmSheetCards = {
   nookFeed: ComponentType<NookFeedCardProps>;
   share: ComponentType<ShareCardProps>;
   datePicker: TmDatePickerComponent;
-};
+}
 
 export type NookFeedCardProps = {
   feedContent?: string | null;
@@ -64,6 +66,16 @@ export type ShareSheetSource = {
 };
 
 export const TmSheetUtil = {
+  /** A registered card by name, in the sheet frame. */
+  showCard<K extends keyof TmSheetCards>(
+    name: K,
+    props: TmSheetCards[K] extends ComponentType<infer P> ? P : never,
+    options: { backgroundColor?: TmSheetOptions['backgroundColor'] } = {},
+  ): void {
+    const Card = card(name) as ComponentType<object> | null;
+    if (Card) TmSheetUtil.showBasicCard(<Card {...(props as object)} />, options);
+  },
+
   /** The sheet frame (grab handle, rounded top, bottom padding) around `child`. */
   showBasicCard(child: ReactNode, options: { backgroundColor?: TmSheetOptions['backgroundColor'] } = {}): void {
     void TmRouter.pushOverlay('sheet', () => child, { backgroundColor: options.backgroundColor });

@@ -5,11 +5,11 @@ import { settings } from '@/core/common/constants/settings';
 import { AppErrorType, FetEventTracker } from '@/core/event_tracker/fetEventTracker';
 import { argbToCss, type TmThemeData } from '@/core/theme/tmTheme';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
-import type { AppBoolKey } from '@/core/utils/storage/mmkvKeys';
 import { readDeviceMakerTexts } from '@/platform/device';
 import { systemChannel } from '@/platform/system';
 
-import type { LinkType } from '@/core/routes/linkOpener';
+import { labFlag } from '@/core/common/utils/labFlags';
+import { getLinkType, LinkType, openLink } from '@/core/routes/linkOpener';
 
 /** Red accent over the avatars of items the audit did not pass. */
 const RED_ACCENT = argbToCss(0xffff5252);
@@ -21,17 +21,6 @@ const trackerPushLogSink: PushLogSink = (message, payload) =>
   FetEventTracker.addAppErrorLog({ type: AppErrorType.noneError, errorMessage: message, bizData: payload });
 let pushLogSink: PushLogSink = trackerPushLogSink;
 
-type LinkOpenerModule = typeof import('@/core/routes/linkOpener');
-
-/** Loaded on first use, not at the top: the link opener reaches back into this module. */
-function linkOpener(): LinkOpenerModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@/core/routes/linkOpener') as LinkOpenerModule;
-}
-
-function labFlag(key: AppBoolKey): boolean {
-  return TmMMKVUtil.getAppBool('betaMode') && TmMMKVUtil.getAppBool(key);
-}
 
 export class TmSystemUtil {
   static get envName(): string {
@@ -119,16 +108,16 @@ export class TmSystemUtil {
   // ---- links ----
 
   static async openLink(link: string, options: { linkType?: LinkType; title?: string } = {}): Promise<void> {
-    await linkOpener().openLink(link, options);
+    await openLink(link, options);
   }
 
   static getLinkType(link: string): LinkType {
-    return linkOpener().getLinkType(link);
+    return getLinkType(link);
   }
 
   static async openAndroidMarket(): Promise<void> {
     await TmSystemUtil.openLink(`market://details?id=${settings.applicationId}`, {
-      linkType: linkOpener().LinkType.externalApp,
+      linkType: LinkType.externalApp,
     });
   }
 

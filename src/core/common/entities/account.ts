@@ -1,4 +1,4 @@
-import { readText, requireObject } from '@/user/entities/entityFields';
+import { readText, requireObject } from './entityFields';
 
 /** The phone number bound to the signed-in account. */
 export class Account {

@@ -2,9 +2,11 @@ import { settings } from '@/core/common/constants/settings';
 import type { TmNavigatorContext } from '@/core/router/tmRouter';
 import { TmRouter } from '@/core/router/tmRouter';
 import { canOpenExternal, openExternal } from '@/platform/links';
-import { getLinkType, LinkType, openLink, registerLetterLinkResolver } from './linkOpener';
-import { routes } from './routeTable';
-import { uniLinkOptions } from './uniLinkOptions';
+import { getLinkType, LinkType, openLink, registerLinkResolver } from '@/core/routes/linkOpener';
+import { RouteRegistry } from '@/core/routes/routeRegistry';
+import { uniLinkOptions } from '@/core/routes/uniLinkOptions';
+import { letterLinkResolver } from '@/letter/routes/letterLinks';
+import { registerAreas } from './appRegistration';
 
 jest.mock('@/platform/links', () => ({
   canOpenExternal: jest.fn(async () => true),
@@ -16,10 +18,12 @@ const openPostboxDrawer = jest.fn(async () => {});
 const resolver = { getLetterRead: jest.fn(), getTopicPublicLetter: jest.fn() };
 
 beforeAll(async () => {
-  await TmRouter.initRoutes(routes(), [], uniLinkOptions());
+  registerAreas();
+  await TmRouter.initRoutes(RouteRegistry.modules(), [], uniLinkOptions());
   TmRouter.attachContext({ appProvider: { openPostboxDrawer } } as unknown as TmNavigatorContext);
   TmRouter.start('/');
-  registerLetterLinkResolver(resolver);
+  // The letters area's resolver, over recorded lookups instead of its API service.
+  registerLinkResolver('letter', letterLinkResolver(resolver));
 });
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import type { TmRoute } from '@/core/router/tmRoute';
-import { routes } from './routeTable';
+import { RouteRegistry } from '@/core/routes/routeRegistry';
+import { registerAreas } from './appRegistration';
 
 // Stands in for the tabs' screen module, so the test sees whether (and when) it is evaluated.
 let mockTabsModuleEvaluated = false;
@@ -8,11 +9,31 @@ jest.mock('@/core/main/mainTabScreen', () => {
   return { mainTabPage: () => null };
 });
 
+registerAreas();
+
 function registeredRoutes(): TmRoute[] {
-  return routes().flatMap((m) => [...m.routes]);
+  return RouteRegistry.modules().flatMap((m) => [...m.routes]);
 }
 
 describe('route table', () => {
+  test('the router takes the route modules in the fixed order', () => {
+    expect(RouteRegistry.modules().map((m) => m.constructor.name)).toEqual([
+      'MainRouteModule',
+      'PublicRouteModule',
+      'LetterRouteModule',
+      'StampRouteModule',
+      'PersonalRouteModule',
+      'SettingsRouteModule',
+      'ProfileRouteModule',
+      'AccountSettingRouteModule',
+      'AccountRouteModule',
+      'UserRouteModule',
+      'HoroscopeRouteModule',
+      'SentenceRouteModule',
+      'NookRouteModule',
+    ]);
+  });
+
   test('registering the table fetches no lazy page; the first page after it is opened', async () => {
     const all = registeredRoutes();
     expect(mockTabsModuleEvaluated).toBe(false);

@@ -1,7 +1,9 @@
-// The process entry point: prepares every process-wide service in a fixed order, then shows
-// the root.
+// The process entry point: prepares every process-wide service in a fixed order, hands every
+// area's entries to core's registries, then shows the root. The only start-up module that
+// knows the areas.
 import { registerRootComponent } from 'expo';
-import { registerLazySheetCards } from '@/core/app/lazySheetCards';
+import { AccountRoute } from '@/account/routes/accountRoute';
+import { StartupSteps } from '@/core/app/startupSteps';
 import { testHookEnabled } from '@/core/app/testHookSwitch';
 import { TolmirApp } from '@/core/app/tolmirApp';
 import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
@@ -14,15 +16,14 @@ import { TmVersionUtil } from '@/core/common/utils/versionUtil';
 import { FetEventTracker } from '@/core/event_tracker/fetEventTracker';
 import { TmRouter } from '@/core/router/tmRouter';
 import { AuthRouteInterceptor } from '@/core/routes/authRouteInterceptor';
-import { registerLetterLinkResolver } from '@/core/routes/linkOpener';
 import { MainRoute } from '@/core/routes/mainRoute';
-import { routes } from '@/core/routes/routeTable';
+import { RouteRegistry } from '@/core/routes/routeRegistry';
 import { uniLinkOptions } from '@/core/routes/uniLinkOptions';
 import { AppThemeModeProvider } from '@/core/theme/appThemeModeProvider';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
-import { registerLetterStartup } from '@/letter/letterStartup';
 import { startIncomingLinks } from '@/platform/links';
 import { weChatClient } from '@/platform/wechat';
+import { registerAreas } from './appRegistration';
 
 /** The system's Chinese font families, for the lab's fallback switch. */
 const systemChineseFonts = ['PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', 'sans-serif'];
@@ -33,22 +34,23 @@ export async function main(): Promise<void> {
   await TmSystemUtil.initHuaweiDetection();
   await TmMMKVUtil.initApp();
   ApiClient.instance.setBaseUrl(settings.apiBaseUrl);
+  // The request layer's reactions to a lost sign-in and to a missing profile.
+  ApiClient.instance.setErrorReactions({
+    hasNavigatorContext: () => TmRouter.getContext() !== null && AppProvider.hasInstance,
+    logout: () => AppProvider.instance.logout(),
+    openLogin: () => TmRouter.replace(AccountRoute.login, { targets: [''] }),
+    openInitProfile: () => AppProvider.instance.tryNavigateToInitProfile(),
+  });
   TmBridgeRegistry.singleton.register(eventBridges);
-  registerLazySheetCards();
-  registerLetterStartup();
+  registerAreas();
+  StartupSteps.runAll();
   AppProvider.registerUpgradeCheck(() => TmVersionUtil.checkUpgrade({ showUpgrade: true }));
   AppProvider.registerWeChatClient(async () => {
     await weChatClient.register(settings.weChatAppId, settings.weChatUniversalLink);
   });
   const appProvider = AppProvider.create();
   const themeModeProvider = new AppThemeModeProvider();
-  // The letter lookups come with their API service the first time a letter link is followed.
-  const letterLinks = () => import('@/letter/routes/letterLinkResolver').then((m) => m.letterLinkResolver);
-  registerLetterLinkResolver({
-    getLetterRead: (id) => letterLinks().then((r) => r.getLetterRead(id)),
-    getTopicPublicLetter: (id) => letterLinks().then((r) => r.getTopicPublicLetter(id)),
-  });
-  void TmRouter.initRoutes(routes(), [new AuthRouteInterceptor(() => appProvider.isLoggedIn)], uniLinkOptions());
+  void TmRouter.initRoutes(RouteRegistry.modules(), [new AuthRouteInterceptor(() => appProvider.isLoggedIn, AccountRoute.login)], uniLinkOptions());
   // A stored user goes from the splash screen to the tabs: fetch their code meanwhile.
   if (TmMMKVUtil.getAppString('uid')) TmRouter.prefetch(MainRoute.root);
   void FetEventTracker.initAliyunLog(ApiClient.instance.http).catch(() => {});

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ChangeNotifier } from '@/core/provider/changeNotifier';
 import { TmRouter } from '@/core/router/tmRouter';
+import { MainTabRegistry } from '@/core/main/mainTabRegistry';
+import { MainTabScreen } from '@/core/main/mainTabScreen';
 import { LetterRoute } from '@/letter/routes/letterRoute';
 import { PersonalRoute } from '@/personal/routes/personalRoute';
-import { MainTabScreen } from './mainTabScreen';
+import { registerAreas } from './appRegistration';
 
 class FakeAppProvider extends ChangeNotifier {
   postboxBadge = false;
@@ -23,6 +25,12 @@ jest.mock('@/personal/tab/personalTab', () => {
 jest.mock('@/public/tab/publicTab', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { PublicTab: () => <View testID="tab-world" /> };
+});
+
+// The tabs, the drawer and the app-bar buttons the areas register, fetched as the route does.
+beforeAll(async () => {
+  registerAreas();
+  await MainTabRegistry.load();
 });
 
 beforeEach(() => {

@@ -4,11 +4,13 @@
 // applied to the formatted text, cutting what an edit inserted rather than refusing it whole.
 import { countGraphemes, takeGraphemes } from '@/core/common/utils/graphemes';
 import { caretAfterEdit } from '@/ui/textfield/caretAfterEdit';
-import { commonPrefix, commonSuffix, letterInputFormatter, type TextSelection } from '@/letter/utils/letterInputFormatter';
+import { commonPrefix, commonSuffix, letterInputFormatter, type LetterInputFormatter, type TextSelection } from '@/letter/utils/letterInputFormatter';
 
 export const BACKSLASH_STAND_IN = '\uFF3C';
 
-const format = letterInputFormatter({ protectSalutation: true });
+const letterFormat = letterInputFormatter({ protectSalutation: true });
+/** Leaves the text as typed, with the caret after the edit. */
+export const keepAsTyped: LetterInputFormatter = (_old, next) => next;
 
 export function replaceBackslashes(text: string): string {
   return text.includes('\\') ? text.replace(/\\/g, BACKSLASH_STAND_IN) : text;
@@ -23,19 +25,20 @@ export type FieldEdit = FieldValue & { cut: FieldCut; insertedLength: number };
 
 const over = (text: string, max: number) => text.length > max && countGraphemes(text) > max;
 
-function formatted(old: FieldValue, next: string, composing: boolean): FieldValue {
+function formatted(format: LetterInputFormatter, old: FieldValue, next: string, composing: boolean): FieldValue {
   const caret = caretAfterEdit(old.text, next);
   const value = format(old, { text: next, selection: { start: caret, end: caret }, composing: composing ? { start: 0, end: next.length } : null });
   return { text: value.text, selection: value.selection };
 }
 
 /**
- * The field's new value after the user turned `old` into `rawNext`. While an input method
- * composes, the limit waits for the committed text.
+ * The field's new value after the user turned `old` into `rawNext`, through `format` (the
+ * letter's, salutation kept, unless another is given). While an input method composes, the
+ * limit waits for the committed text.
  */
-export function applyLetterFieldEdit(old: FieldValue, rawNext: string, composing: boolean, max: number): FieldEdit {
+export function applyLetterFieldEdit(old: FieldValue, rawNext: string, composing: boolean, max: number, format: LetterInputFormatter = letterFormat): FieldEdit {
   const next = replaceBackslashes(rawNext);
-  const value = formatted(old, next, composing);
+  const value = formatted(format, old, next, composing);
   if (composing || !over(value.text, max) || countGraphemes(value.text) <= countGraphemes(old.text)) {
     return { ...value, cut: 'none', insertedLength: 0 };
   }
@@ -46,7 +49,7 @@ export function applyLetterFieldEdit(old: FieldValue, rawNext: string, composing
   const head = next.slice(0, prefix);
   const tail = next.slice(next.length - suffix);
   const total = countGraphemes(inserted);
-  const attempt = (k: number) => formatted(old, head + takeGraphemes(inserted, k) + tail, false);
+  const attempt = (k: number) => formatted(format, old, head + takeGraphemes(inserted, k) + tail, false);
   let lo = 0;
   let hi = total - 1;
   let best: FieldValue | null = null;
