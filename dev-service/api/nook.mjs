@@ -21,6 +21,12 @@ const LINES = [
 
 const HOUR = 3600000;
 
+// The app's limits on a nook's name and introduction count what users see as characters.
+const NAME_MAX = 12;
+const INTRO_MAX = 50;
+const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+const lengthOf = (text) => [...graphemes.segment(text)].length;
+
 export function register(router, { session }) {
   const { withProfile } = session;
   let state;
@@ -241,7 +247,7 @@ export function register(router, { session }) {
     const body = bodyObject(ctx);
     if (!body || !isText(body.nookName) || !isText(body.nookIntro) || !isInt(body.isPublic)) return badParam();
     const name = body.nookName.trim();
-    if (name === '' || [...name].length > 20 || [...body.nookIntro].length > 200) return badParam('名称或简介太长');
+    if (name === '' || lengthOf(name) > NAME_MAX || lengthOf(body.nookIntro) > INTRO_MAX) return badParam('名称或简介太长');
     const nook = ensureNook(ctx.user);
     Object.assign(nook, { nookName: name, nookIntro: body.nookIntro, isPublic: body.isPublic === 1 ? 1 : 0 });
     return ok(nookJson(ctx, nook), '已保存');

@@ -213,6 +213,16 @@ describe('user and app endpoints', () => {
     assert.equal((await t.call('DELETE', '/app/daily/sentence', { cred })).json.code, 300000);
   });
 
+  test('the horoscope of 13800138001, born 1995-04-12, is that of 白羊座 with its five fortunes', async () => {
+    const cred = await t.signIn('13800138001');
+    const h = (await t.call('GET', '/app/daily/horoscope', { cred })).json.data;
+    assert.equal(h.title, '白羊座');
+    for (const key of ['all', 'love', 'work', 'money', 'health']) {
+      assert.ok(h.fortune[key] >= 1 && h.fortune[key] <= 5);
+      assert.equal(typeof h.fortunetext[key], 'string');
+    }
+  });
+
   test('feedback is checked, listed newest first and deleted', async () => {
     const cred = await t.signIn('13800138001');
     const post = (body) => t.call('POST', '/app/feedback', { cred, body: { originFeedbackType: 0, originId: null, feedbackType: 1, feedbackImageList: [], ...body } });

@@ -91,6 +91,23 @@ describe('nook actions', () => {
     assert.equal((await session.service.call('GET', '/nook/20030', { cred: session.cred })).json.data.isLiked, 0);
   });
 
+  test('a nook name of 12 characters and an introduction of 50 are saved, counted as the user sees them', async () => {
+    const put = (nookName, nookIntro) => session.service.call('PUT', '/nook', { cred: session.cred, body: { nookName, nookIntro, isPublic: 0 } });
+    const saved = await put('👍🏽'.repeat(12), '字'.repeat(49) + '👨‍👩‍👧');
+    assert.equal(saved.json.code, 0, saved.text);
+    assert.equal(saved.json.data.isPublic, 0);
+    assert.equal((await put('字'.repeat(13), '')).json.code, 300000);
+    assert.equal((await put('名字', '字'.repeat(51))).json.code, 300000);
+    assert.equal((await put('   ', '')).json.code, 300000);
+  });
+
+  test('lifting a block lowers the blocked count of the own nook', async () => {
+    const count = async () => (await session.service.call('GET', '/nook/10001', { cred: session.cred })).json.data.blockedMemberTotal;
+    assert.equal(await count(), 17);
+    assert.equal((await session.service.call('DELETE', '/nook/member/20011/blocked', { cred: session.cred })).json.code, 0);
+    assert.equal(await count(), 16);
+  });
+
   test('a post of someone else cannot be deleted by an ordinary user', async () => {
     const plaza = (await session.service.call('GET', '/nook/public/feed', { cred: session.cred, query: { count: 10, sortType: 0 } })).json.data.list;
     const other = plaza.map((e) => e.nookFeedResult).find((f) => f.uid !== '10001');

@@ -1,10 +1,10 @@
-import { lazyPlaceholderPage } from '@/core/main/lazyPlaceholderPage';
+import { lazyPage } from '@/core/router/lazyPage';
 import { TmTableRouteModule } from '@/core/router/routeModule';
 
 export const HoroscopeRoute = { horoscope: '/horoscope' } as const;
 
 export class HoroscopeRouteModule extends TmTableRouteModule {
   constructor() {
-    super([[HoroscopeRoute.horoscope, lazyPlaceholderPage(HoroscopeRoute.horoscope)]]);
+    super([[HoroscopeRoute.horoscope, lazyPage(() => import('../horoscopeScreen').then((m) => m.horoscopePage))]]);
   }
 }

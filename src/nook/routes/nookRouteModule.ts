@@ -27,13 +27,13 @@ export class NookRouteModule extends TmTableRouteModule {
       [NookRoute.post, lazyPage(() => import('@/nook/post/nookPostFeedScreen').then((m) => m.nookPostFeedPage)), { unique: true }],
       [NookRoute.postEditor, lazyPage(() => import('@/nook/post/nookPostFeedEditorScreen').then((m) => m.nookPostFeedEditorPage)), { unique: true }],
       [NookRoute.home, page(NookRoute.home, (m) => m.readHomeArgs)],
-      [NookRoute.profile, page(NookRoute.profile)],
-      [NookRoute.updateNookName, page(NookRoute.updateNookName)],
-      [NookRoute.updateNookIntro, page(NookRoute.updateNookIntro)],
+      [NookRoute.profile, lazyPage(() => import('../settings/nookProfileScreen').then((m) => m.nookProfilePage))],
+      [NookRoute.updateNookName, lazyPage(() => import('../settings/updateNookScreens').then((m) => m.updateNookNamePage))],
+      [NookRoute.updateNookIntro, lazyPage(() => import('../settings/updateNookScreens').then((m) => m.updateNookIntroPage))],
       [NookRoute.feed, page(NookRoute.feed, (m) => m.readFeedArgs)],
       [NookRoute.comment, page(NookRoute.comment, (m) => m.readCommentArgs)],
-      [NookRoute.liked, page(NookRoute.liked)],
-      [NookRoute.blocked, page(NookRoute.blocked)],
+      [NookRoute.liked, lazyPage(() => import('../members/nookMemberScreens').then((m) => m.nookLikedMemberPage))],
+      [NookRoute.blocked, lazyPage(() => import('../members/nookMemberScreens').then((m) => m.nookBlockedMemberPage))],
       [NookRoute.message, page(NookRoute.message)],
     ]);
   }

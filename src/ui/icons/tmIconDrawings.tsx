@@ -187,6 +187,11 @@ export const iconDrawings = {
       <Path d="M4 5h16M11 10h9M11 14h9M4 19h16M7.2 9.2 4 12l3.2 2.8" />
     </G>
   ),
+  refresh: ({ color }: IconPaint) => (
+    <G {...line(color)}>
+      <Path d="M19.4 12a7.4 7.4 0 1 1-2.2-5.2M19.6 4.6v4.2h-4.2" />
+    </G>
+  ),
 } satisfies Record<string, (paint: IconPaint) => ReactElement>;
 
 export type TmIconName = keyof typeof iconDrawings;
