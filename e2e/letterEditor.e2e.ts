@@ -136,7 +136,8 @@ test('a letter under 100 characters is not sent', async () => {
     return el.scrollHeight <= el.clientHeight + 1 && el.clientHeight > 300;
   });
   await service.clearRequests();
-  await page.getByTestId('tm-appbar-right-button').click();
+  // Grey and announced disabled; a user's click still lands.
+  await page.getByTestId('tm-appbar-right-button').click({ force: true });
   await page.getByText('书信内容不能少于 100 个字').waitFor();
   expect((await service.requests()).filter((r) => r.path === '/letter')).toEqual([]);
   await context.close();

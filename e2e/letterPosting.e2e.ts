@@ -38,7 +38,8 @@ test('a letter sealed in an envelope with a stamp goes to another user by nook I
   await uid.fill('10000');
   const next = page.getByTestId('post-public-uid-page').getByTestId('tm-next-button');
   await service.clearRequests();
-  await next.click();
+  // Grey and announced disabled; a user's click still lands.
+  await next.click({ force: true });
   // A tap in the field keeps the keyboard; non-digits are refused.
   await uid.click();
   await page.keyboard.press('End');

@@ -60,7 +60,8 @@ test('a new user accepts the agreement, signs in by SMS code and completes the f
 
   // A number the validators refuse never reaches the service.
   await typeInto(page, '2390001234');
-  await page.getByTestId('tm-next-button').last().click();
+  // Grey, and announced disabled (Playwright would wait for it to be enabled): a user's click still lands.
+  await page.getByTestId('tm-next-button').last().click({ force: true });
   await page.waitForTimeout(300);
   expect(await requestsTo('/account/captcha')).toHaveLength(0);
 
@@ -83,7 +84,7 @@ test('a new user accepts the agreement, signs in by SMS code and completes the f
   // The new account has no profile yet: the service sends it to the first-time profile.
   await waitForStack(page, ['/user/profile/init']);
   await page.getByText('性别&生日').waitFor();
-  await page.getByText('完成').click();
+  await page.getByText('完成').click({ force: true });
   await page.getByText('请选择你的性别和生日').waitFor();
   expect(await requestsTo('/user/profile/init')).toHaveLength(0);
 

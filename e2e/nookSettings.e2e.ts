@@ -96,7 +96,8 @@ describe('nook settings', () => {
 
     await name.fill('   ');
     await service.clearRequests();
-    await page.getByRole('button', { name: '完成' }).click();
+    // Grey and announced disabled; a user's click still lands.
+    await page.getByRole('button', { name: '完成' }).click({ force: true });
     await page.waitForTimeout(400);
     expect(await requestsOf('PUT', '/nook')).toEqual([]);
     await page.getByRole('button', { name: '返回' }).click();

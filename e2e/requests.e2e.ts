@@ -108,3 +108,27 @@ describe('hardened requests', () => {
     expect(new Set((await service.requests()).filter((r) => r.path === '/app/report').map((r) => r.headers.nonce)).size).toBe(1);
   });
 });
+
+describe('numbers the service sends', () => {
+  // 2^64-range ids, as a snowflake id service hands them out: JSON.parse would round them.
+  const id = (i: number) => (12345678901234567890n + BigInt(i)).toString();
+  const listBody = (n: number) =>
+    `{"code":0,"msg":"ok","data":{"list":[${Array.from({ length: n }, (_, i) => `{"sequenceId":${id(i)},"letterResult":{"letterId":${id(i)},"title":"书信 ${i}"}}`).join(',')}]}}`;
+
+  test.each([
+    ['a small answer, read on the page', 3],
+    ['a large list, read in the HTTP worker', 3000],
+  ])('%s keeps every digit of its ids', async (_name, n) => {
+    const body = listBody(n);
+    expect(body.length > 51_200).toBe(n > 100);
+    await service.fault({ path: '/e2e/ids', kind: 'malformed', body, times: 1 });
+    const got = await page.evaluate(`(function () {
+      var c = globalThis.__tmApiClient;
+      return c.request('/e2e/ids', 'get', { showToast: false }).then(function (r) {
+        var list = r.data.list;
+        return { count: list.length, first: list[0].letterResult.letterId, last: list[list.length - 1].sequenceId, kind: typeof list[0].sequenceId };
+      });
+    })()`);
+    expect(got).toEqual({ count: n, first: id(0), last: id(n - 1), kind: 'string' });
+  });
+});

@@ -95,11 +95,11 @@ export async function launchBrowser(): Promise<Browser> {
  */
 export async function newPage(
   browser: Browser,
-  opts: { colorScheme?: 'light' | 'dark'; testHook?: boolean; reducedMotion?: 'reduce' | 'no-preference' } = {},
+  opts: { colorScheme?: 'light' | 'dark'; testHook?: boolean; reducedMotion?: 'reduce' | 'no-preference'; deviceScaleFactor?: number } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 814 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 2,
     colorScheme: opts.colorScheme ?? 'light',
     reducedMotion: opts.reducedMotion,
     locale: 'zh-CN',

@@ -38,6 +38,8 @@ describe('asT', () => {
   test('FFConvert keeps a decoded value only of the wanted kind', () => {
     expect(FFConvert.convert('[1]', 'object')).toBeUndefined();
     expect(FFConvert.convert('{"x":[1]}', 'object')).toEqual({ x: [1] });
+    // A JSON text inside the payload keeps the digits of its ids too.
+    expect(FFConvert.convert('{"letterId":12345678901234567890}', 'object')).toEqual({ letterId: '12345678901234567890' });
   });
 });
 

@@ -2,6 +2,7 @@
 // taken as it is, anything else is converted from its printed text, and a failure gives
 // nothing instead of an error.
 import { TmCastError } from './apiError';
+import { parseJsonBody } from './jsonBody';
 import { printedText } from './printedText';
 
 export type JsonObject = Record<string, unknown>;
@@ -49,7 +50,7 @@ export const FFConvert = {
   convert<K extends AsKind>(value: unknown, kind: K): KindType[K] | undefined {
     if (value === null || value === undefined) return undefined;
     try {
-      const decoded: unknown = JSON.parse(printedText(value));
+      const decoded: unknown = parseJsonBody(printedText(value));
       return hasKind(decoded, kind) ? decoded : undefined;
     } catch {
       return undefined;

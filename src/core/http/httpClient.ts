@@ -7,6 +7,7 @@ import { AxiosError, create as createAxios, isCancel, type AxiosAdapter, type Ax
 import { httpWorkerAdapter } from '@/platform/httpWorker';
 import { REDIRECT_REFUSED } from '@/platform/httpWorker/protocol';
 
+import { transformJsonBody } from './jsonBody';
 import { LARGE_RESPONSE_THRESHOLD } from './largeResponse';
 
 export type TmCancelHandle = AbortController | AbortSignal;
@@ -102,6 +103,8 @@ export class TmHttpClient {
       validateStatus: (status) => status >= 200 && status < 300,
       responseType: 'json',
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+      // Our parse instead of axios's own, so ids beyond 2^53 keep every digit.
+      transformResponse: [transformJsonBody],
       ...(adapter ? { adapter } : {}),
       ...(transport.httpAgent ? { httpAgent: transport.httpAgent } : {}),
       ...(transport.httpsAgent ? { httpsAgent: transport.httpsAgent } : {}),
@@ -166,22 +169,39 @@ export class TmHttpClient {
   }
 }
 
-/** Scheme, host, port and path of an address, for comparing where an answer came from. */
-function addressKey(url: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(url);
-  if (!m) return null;
-  let path = m[3] || '/';
+function decodedOr(text: string, decode: (t: string) => string): string {
   try {
-    path = decodeURI(path);
+    return decode(text);
   } catch {
     // Compared as it is.
+    return text;
   }
-  const scheme = m[1].toLowerCase();
-  const host = m[2].toLowerCase().replace(scheme === 'https' ? /:443$/ : /:80$/, '');
-  return scheme + '://' + host + path;
 }
 
-/** Whether two absolute addresses name the same resource (query left aside); anything else counts as different. */
+/**
+ * Scheme, host, port, path and query of an address, for comparing where an answer came from.
+ * Encodings are undone part by part, so two spellings of one address compare equal while a
+ * changed query (another "lastId", say) never does; the fragment is never sent.
+ */
+function addressKey(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/i.exec(url);
+  if (!m) return null;
+  const path = decodedOr(m[3] || '/', decodeURI);
+  // Decoded pairs kept apart, so an encoded "&" or "=" cannot pass for a separator.
+  const query = (m[4] ?? '')
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      const name = at < 0 ? pair : pair.slice(0, at);
+      return at < 0 ? [decodedOr(name, decodeURIComponent)] : [decodedOr(name, decodeURIComponent), decodedOr(pair.slice(at + 1), decodeURIComponent)];
+    });
+  const scheme = m[1].toLowerCase();
+  const host = m[2].toLowerCase().replace(scheme === 'https' ? /:443$/ : /:80$/, '');
+  return JSON.stringify([scheme, host, path, query]);
+}
+
+/** Whether two absolute addresses name the same resource with the same query; anything else counts as different. */
 export function sameAddress(a: string, b: string): boolean {
   const ka = addressKey(a);
   return ka !== null && ka === addressKey(b);

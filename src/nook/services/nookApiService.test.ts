@@ -1,5 +1,6 @@
+import { BusinessCode } from '@/core/common/constants/businessCodes';
 import { FakeApiTransport } from '@/core/common/services/fakeApiTransport';
-import { TmApiBizError } from '@/core/http/apiError';
+import { TmApiBizError, TmApiOpsError } from '@/core/http/apiError';
 import { NookApiService, feedTitleToSend } from './nookApiService';
 
 const mockTransport = new FakeApiTransport();
@@ -127,10 +128,23 @@ describe('NookApiService lists', () => {
   });
 });
 
+describe('NookApiService dot segments', () => {
+  // Some calls build their path before any promise exists; either way nothing is sent.
+  const attempt = (call: () => Promise<unknown>) => Promise.resolve().then(call);
+  test.each(['.', '..', ''])('%p never makes a request', async (id) => {
+    await expect(NookApiService.getNook(id)).resolves.toBeNull();
+    await expect(attempt(() => NookApiService.likeNook(id))).rejects.toBeInstanceOf(TmApiOpsError);
+    await expect(attempt(() => NookApiService.deleteFeed(id))).rejects.toBeInstanceOf(TmApiOpsError);
+    await expect(attempt(() => NookApiService.getComment(undefined, 'c1', id))).rejects.toBeInstanceOf(TmApiOpsError);
+    await expect(attempt(() => NookApiService.blockUid(id))).rejects.toBeInstanceOf(TmApiOpsError);
+    expect(mockTransport.requests).toHaveLength(0);
+  });
+});
+
 describe('NookApiService failures', () => {
   test('getNook answers null on a failure; other calls raise it', async () => {
-    mockTransport.answer('GET /nook/x', { error: new TmApiBizError(700000, '汀栖不存在') });
-    mockTransport.answer('DELETE /nook/feed/f9', { error: new TmApiBizError(700001, '动态已被删除') });
+    mockTransport.answer('GET /nook/x', { error: new TmApiBizError(BusinessCode.nookMissing, '汀栖不存在') });
+    mockTransport.answer('DELETE /nook/feed/f9', { error: new TmApiBizError(BusinessCode.feedDeleted, '动态已被删除') });
     await expect(NookApiService.getNook('x')).resolves.toBeNull();
     await expect(NookApiService.deleteFeed('f9')).rejects.toBeInstanceOf(TmApiBizError);
   });

@@ -4,8 +4,8 @@ import { ApiClient } from '@/core/common/services/apiClient';
 import type { TmApiList } from '@/core/http/apiResult';
 import { isJsonObject, type JsonObject } from '@/core/http/convert';
 import type { TmCancelHandle } from '@/core/http/httpClient';
-import { RequestMethod, fromJsonApiList } from '@/core/http/tmApiClient';
 import { pathSegment } from '@/core/http/pathSegment';
+import { RequestMethod, fromJsonApiList } from '@/core/http/tmApiClient';
 
 import { Nook } from '../entities/nook';
 import { NookComment } from '../entities/nookComment';

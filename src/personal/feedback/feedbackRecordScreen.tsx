@@ -21,6 +21,7 @@ import { TmText } from '@/ui/text/tmText';
 import { bottomInset } from '@/personal/common/bottomInset';
 import { FeedbackRecordProvider } from './feedbackRecordProvider';
 import { feedbackTypeLabel } from './feedbackTypes';
+import { hairline } from '@/ui/common/hairline';
 
 /** A record's age; one without a time counts as sent now. */
 export function recordTimeText(record: FeedbackRecord, now: number = Date.now()): string {
@@ -59,9 +60,9 @@ const RecordCard = memo(function RecordCard({ index, record, last, time, onDelet
           <TmText style={small}>{time}</TmText>
         </View>
         <View style={[styles.row, { marginTop: w(12) }]}>
-          <View style={[styles.rule, { backgroundColor: t.divider, marginRight: w(12) }]} />
+          <View style={[styles.rule, { borderTopWidth: hairline(), borderTopColor: t.divider, marginRight: w(12) }]} />
           <TmText style={{ fontSize: w(12), color: t.inactive }}>官方回复</TmText>
-          <View style={[styles.rule, { backgroundColor: t.divider, marginLeft: w(12) }]} />
+          <View style={[styles.rule, { borderTopWidth: hairline(), borderTopColor: t.divider, marginLeft: w(12) }]} />
         </View>
         <View style={{ height: w(8) }} />
         <TmText testID="feedback-record-reply" style={{ fontSize: w(13), color: reply ? TmTheme.primary : t.inactive }}>
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { borderRadius: w(8), padding: w(16) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rule: { flex: 1, height: w(0.5) },
+  rule: { flex: 1 },
   close: { position: 'absolute', top: 0, right: 0, padding: w(8) },
 });

@@ -1,7 +1,8 @@
 // "建议与反馈": the text with its category and pictures, the link to the sent records.
 import { useCallback } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { countGraphemes } from '@/core/common/utils/graphemes';
 import { w } from '@/core/common/utils/sizeUtil';
 import { bottomInset } from '@/personal/common/bottomInset';
 import { TmSheetUtil } from '@/core/common/utils/sheetUtil';
@@ -26,7 +27,7 @@ export function FeedbackScreen() {
   const insets = useSafeAreaInsets();
   const provider = useCreateProvider(() => new FeedbackProvider());
   const canSubmit = useSelect(provider, (p) => p.canSubmit);
-  const length = useSelect(provider, (p) => [...p.feedbackContent].length);
+  const length = useSelect(provider, (p) => countGraphemes(p.feedbackContent));
   const typeLabel = useSelect(provider, (p) => p.feedbackTypeLabel);
   const images = useSelect(provider, (p) => p.images);
   const onChanged = useCallback((text: string) => provider.setFeedbackContent(text), [provider]);
@@ -34,9 +35,11 @@ export function FeedbackScreen() {
   return (
     <View testID="feedback-screen" style={[styles.page, { backgroundColor: t.pageBackground, paddingTop: insets.top }]}>
       <TmAppBar title="建议与反馈" trailing={<TmAppBarRightButton text="提交" disabled={!canSubmit} onTap={() => void provider.submit()} />} />
-      <Pressable accessible={false} style={styles.page} onPress={() => Keyboard.dismiss()}>
+      {/* A tap outside the text closes the keyboard; the text's card keeps its own taps, so a
+          tap in the text only places the caret (a page-wide Pressable would take the focus). */}
+      <View style={styles.page} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16) }}>
-          <View style={[styles.card, { backgroundColor: t.background }]}>
+          <View testID="feedback-input-card" style={[styles.card, { backgroundColor: t.background }]} onStartShouldSetResponder={() => true}>
             <TmTextArea
               autofocus={false}
               controller={provider.controller}
@@ -69,7 +72,7 @@ export function FeedbackScreen() {
             />
           </View>
         </ScrollView>
-      </Pressable>
+      </View>
       <View style={{ paddingBottom: bottomInset(), paddingTop: w(8), alignItems: 'center' }}>
         <TmNextTextButton text="更多反馈记录" alignment="center" onTap={() => void TmRouter.push(PersonalRoute.feedbackRecord)} />
       </View>

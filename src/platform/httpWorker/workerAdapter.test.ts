@@ -135,6 +135,17 @@ describe('answers', () => {
     if (route === 'slice') expect(log.filter((m) => m.type === 'slice').length).toBeGreaterThan(5);
   });
 
+  test('a large list with ids beyond 2^53 keeps every digit, whichever side parses it', async () => {
+    const body = listText(300).replace('"sequenceId":"299"', '"sequenceId":12345678901234567890');
+    expect(body).toContain('12345678901234567890');
+    const { http } = setup(() => ({ body }));
+    const response = await http.fetch(options());
+    const list = (response.data as { data: { list: { sequenceId: unknown }[] } }).data.list;
+    expect(list).toHaveLength(300);
+    expect(list[299].sequenceId).toBe('12345678901234567890');
+    expect(list[0].sequenceId).toBe('0');
+  });
+
   test('requests in flight are answered by id, whatever the order of their answers', async () => {
     const { http } = setup((s) => ({ body: JSON.stringify({ code: 0, data: s.url.endsWith('big') ? listText(200) : 'small' }) }));
     const [big, small] = await Promise.all([http.fetch(options({ path: '/api/big' })), http.fetch(options({ path: '/api/small' }))]);
@@ -262,5 +273,12 @@ describe('redirects and network failures', () => {
     const ask = options({ path: 'https://api.example/api/a b?x=1' });
     expect((await failureOf(new TmHttpClient({ adapter: followed }).fetch(ask))).kind).toBe('badResponse');
     await expect(new TmHttpClient({ adapter: same }).fetch(ask)).resolves.toMatchObject({ status: 200 });
+  });
+
+  test('a followed redirect that only changed the query is refused too', async () => {
+    const followed: AxiosAdapter = async (config) =>
+      ({ data: '{"code":0}', status: 200, statusText: 'OK', headers: {}, config, request: { responseURL: 'https://api.example/api/x?lastId=9' } }) as AxiosResponse;
+    const failure = await failureOf(new TmHttpClient({ adapter: followed }).fetch(options({ path: 'https://api.example/api/x?lastId=1' })));
+    expect(failure.kind).toBe('badResponse');
   });
 });

@@ -5,6 +5,28 @@
 // and the page's other work gets its turn between them.
 export const HTTP_WORKER_SOURCE = `'use strict';
 var inFlight = new Map();
+
+// Integers beyond 2^53 keep their digits, as in the page's own parse (core/http/jsonBody.ts):
+// the engine hands a reviver each number's source text where it can; where it cannot, such
+// a body goes back as text and the page parses it.
+var LONG_NUMBER = /[:,[]\\s*-?\\d{16}/;
+var INTEGER = /^-?\\d+$/;
+var SOURCE_TEXT = (function () {
+  try {
+    return JSON.parse('[12345678901234567890]', function (k, v, c) { return k === '0' && c ? c.source : v; })[0] === '12345678901234567890';
+  } catch (e) {
+    return false;
+  }
+})();
+
+function keepDigits(key, value, context) {
+  return typeof value === 'number' && !Number.isSafeInteger(value) && context && INTEGER.test(context.source) ? context.source : value;
+}
+
+function parseBody(text) {
+  if (!LONG_NUMBER.test(text)) return JSON.parse(text);
+  return SOURCE_TEXT ? JSON.parse(text, keepDigits) : undefined;
+}
 var slicing = new Map();
 
 function nextSlice(id) {
@@ -26,7 +48,7 @@ function answer(m, res, text) {
   var head = { id: m.id, status: res.status, statusText: res.statusText, headers: headerPairs(res.headers) };
   var value;
   if (text.length >= m.parseFrom) {
-    try { value = JSON.parse(text); } catch (e) { value = undefined; }
+    try { value = parseBody(text); } catch (e) { value = undefined; }
   }
   // Texts, numbers and unparseable bodies go back as text: the page's own parse gives the same result.
   if (value === null || typeof value !== 'object') {

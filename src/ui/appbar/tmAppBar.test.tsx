@@ -60,6 +60,25 @@ describe('app bar buttons', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  test.each([true, false])('disabled %p is what assistive technology is told, and the tap still arrives', (disabled) => {
+    const onTap = jest.fn();
+    render(
+      <>
+        <TmAppBarRightButton text="提交" disabled={disabled} onTap={onTap} />
+        <TmNextButton disabled={disabled} onTap={onTap} />
+      </>,
+    );
+    for (const id of ['tm-appbar-right-button', 'tm-next-button']) {
+      const button = screen.getByTestId(id);
+      if (disabled) expect(button).toBeDisabled();
+      else expect(button).toBeEnabled();
+      expect(screen.getByRole('button', { name: id === 'tm-next-button' ? '下一步' : '提交', disabled })).toBe(button);
+    }
+    fireEvent.press(screen.getByTestId('tm-appbar-right-button'));
+    fireEvent.press(screen.getByTestId('tm-next-button'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     [false, false, TmTheme.primary, '#ffffff'],
     [false, true, TmTheme.primary, '#ffffff'],

@@ -98,6 +98,7 @@ export function TmAppBarRightButton({ text, icon, disabled = false, onTap }: Rig
       <TmInkWell
         testID="tm-appbar-right-button"
         accessibilityLabel={text}
+        looksDisabled={disabled}
         onPress={onTap}
         style={[{ backgroundColor: c.background, borderRadius: w(6), marginRight: w(16) }, padding]}
       >

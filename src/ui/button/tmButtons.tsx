@@ -10,6 +10,7 @@ import { TextStyles, forcedStrut } from '@/ui/common/styles/textStyles';
 import { TmIcon } from '@/ui/icons/tmIcon';
 import type { TmIconName } from '@/ui/icons/tmIconDrawings';
 import { TmText } from '@/ui/text/tmText';
+import { hairline } from '@/ui/common/hairline';
 
 const NEXT_ICON = 'assets/icons/login/ic_next.webp';
 
@@ -28,7 +29,7 @@ export function TmIconButton({ asset, label, onTap }: { asset: string; label: st
             height: w(48),
             padding: w(12),
             borderRadius: w(16),
-            borderWidth: w(0.5),
+            borderWidth: hairline(),
             borderColor: t.outline,
             backgroundColor: t.background,
           }}
@@ -53,6 +54,7 @@ export function TmNextButton({ disabled = false, onTap }: { disabled?: boolean; 
     <TmInkWell
       testID="tm-next-button"
       accessibilityLabel="下一步"
+      looksDisabled={disabled}
       onPress={onTap}
       splashColor={disabled ? t.outline : TmColors.accentSplash}
       style={{ width: w(64), height: w(64), borderRadius: w(16), padding: w(16), backgroundColor: c.background }}

@@ -7,6 +7,7 @@ import { useTmNavigatorEntry } from '@/core/router/tmNavigatorView';
 import { useTmTheme } from '@/core/theme/tmTheme';
 import { CardLabelSelectionTile } from './cardLabelSelectionTile';
 import { CardLabelTilePosition } from './cardTilePosition';
+import { hairline } from '@/ui/common/hairline';
 
 /** Closes the sheet the caller is drawn in (nothing outside a sheet). */
 export function useCloseSheet(): () => void {
@@ -47,7 +48,7 @@ export function SelectionCard({ rows, initialValue, onChoose, testID }: Props) {
     <CardBox filled testID={testID}>
       {rows.map((row, i) => (
         <Fragment key={row.value}>
-          {i > 0 ? <View style={{ height: w(0.5), backgroundColor: t.divider }} /> : null}
+          {i > 0 ? <View testID="selection-card-divider" style={{ borderTopWidth: hairline(), borderTopColor: t.divider }} /> : null}
           <CardLabelSelectionTile
             testID={testID ? `${testID}-${row.value}` : undefined}
             position={row.position}

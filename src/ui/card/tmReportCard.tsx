@@ -11,6 +11,7 @@ import { CardLabelSelectionTile } from './cardLabelSelectionTile';
 import { CardLabelSelectionTilePosition } from './cardTilePosition';
 import { ReportProvider } from './reportProvider';
 import { useCloseSheet } from './selectionCard';
+import { hairline } from '@/ui/common/hairline';
 
 export function TmReportCard({ id, reportType }: { id: string; reportType: unknown }) {
   const provider = useCreateProvider(() => new ReportProvider(reportType as ReportType, id));
@@ -27,7 +28,7 @@ export function TmReportCard({ id, reportType }: { id: string; reportType: unkno
           title="提交投诉"
           alignment="center"
           wideBottomMargin={false}
-          decoration={{ borderWidth: w(0.5), borderColor: t.outline, borderRadius: w(16) }}
+          decoration={{ borderWidth: hairline(), borderColor: t.outline, borderRadius: w(16) }}
           onTap={() => void provider.submit(close, isMounted)}
           testID="report-submit"
         />
@@ -49,7 +50,7 @@ function ReasonList({ provider }: { provider: ReportProvider }) {
     <View style={{ marginHorizontal: w(16), borderRadius: w(16), overflow: 'hidden', backgroundColor: t.background }}>
       {REPORT_REASONS.map((reason, i) => (
         <Fragment key={reason.value}>
-          {i > 0 ? <View style={{ height: w(0.5), backgroundColor: t.divider }} /> : null}
+          {i > 0 ? <View style={{ borderTopWidth: hairline(), borderTopColor: t.divider }} /> : null}
           <CardLabelSelectionTile
             testID={`report-reason-${reason.value}`}
             position={positionAt(i)}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'rea
 import { w } from '@/core/common/utils/sizeUtil';
 import { TmTheme, useTmTheme } from '@/core/theme/tmTheme';
 import { TmText } from '@/ui/text/tmText';
+import { hairline } from '@/ui/common/hairline';
 
 export type DialogContentAlign = 'left' | 'center' | 'right';
 export type DialogTextAlign = NonNullable<TextStyle['textAlign']>;
@@ -12,7 +13,7 @@ export type DialogTextAlign = NonNullable<TextStyle['textAlign']>;
 const alignSelf: Record<DialogContentAlign, ViewStyle['alignSelf']> = { left: 'flex-start', center: 'center', right: 'flex-end' };
 
 const dialogRadius = () => w(6);
-const gap = () => w(0.5);
+const gap = () => hairline();
 
 /** The dialog box: default width 260 units, theme colour 7 behind every part. */
 export function BaseDialog({ width, radius, children }: { width?: number; radius?: number; children: ReactNode }) {

@@ -1,9 +1,21 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, type TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  type NativeSyntheticEvent,
+  type TextInput,
+  type TextInputChangeEventData,
+  type TextInputSelectionChangeEventData,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+} from 'react-native';
 import { w } from '@/core/common/utils/sizeUtil';
 import { useSelect } from '@/core/provider/hooks';
 import { TmTheme, useTmTheme, type TmThemeData } from '@/core/theme/tmTheme';
 import { TextStyles } from '@/ui/common/styles/textStyles';
+import { useComposition } from './composition';
 import { applyFormatters, digitsOnly, type TmInputFormatter } from './inputFormatters';
 import { TmOwnedTextController, TmTextController } from './tmOwnedTextController';
 import { TmText, TmTextInput } from '@/ui/text/tmText';
@@ -27,6 +39,11 @@ export type TmBaseTextFieldProps = {
   /** The return key (Enter in the browser) was pressed. */
   onSubmitted?: () => void;
   testID?: string;
+  /**
+   * The input itself stops at `maxLength` UTF-16 units: only for fields whose characters are
+   * one unit each (digits) or whose rule counts units (passwords). Others count graphemes.
+   */
+  unitLimit?: boolean;
 };
 
 /** The borderless, dense input shared by every single-line field of the app. */
@@ -50,60 +67,127 @@ const INPUT_LOOK = {
 function BaseField({ controller, ...p }: TmBaseTextFieldProps & { controller: TmTextController | null }) {
   const theme = useTmTheme();
   const style = fieldTextStyle(theme, p.fontSize, p.fontSize * p.height);
+  const input = useFieldInput({ controller, formatters: p.inputFormatters, maxLength: p.maxLength, onChanged: p.onChanged, inputRef: p.inputRef });
   return (
-    <ControlledInput
-      controller={controller}
-      formatters={p.inputFormatters}
-      maxLength={p.maxLength}
-      onChanged={p.onChanged}
-      render={(value, onChangeText) => (
-        <TmTextInput
-          ref={p.inputRef}
-          value={value}
-          onChangeText={onChangeText}
-          autoFocus={p.autofocus}
-          secureTextEntry={p.obscureText}
-          keyboardType={p.keyboardType}
-          returnKeyType={p.textInputAction}
-          onSubmitEditing={p.onSubmitted}
-          maxLength={p.maxLength}
-          multiline={p.maxLines > 1}
-          numberOfLines={p.maxLines}
-          {...INPUT_LOOK}
-          autoCapitalize="none"
-          spellCheck={!p.obscureText}
-          textAlign="left"
-          style={[styles.input, style, p.maxLines > 1 ? { maxHeight: p.fontSize * p.height * p.maxLines } : null]}
-          testID={p.testID}
-        />
-      )}
+    <TmTextInput
+      {...input}
+      autoFocus={p.autofocus}
+      secureTextEntry={p.obscureText}
+      keyboardType={p.keyboardType}
+      returnKeyType={p.textInputAction}
+      onSubmitEditing={p.onSubmitted}
+      maxLength={p.unitLimit ? p.maxLength : undefined}
+      multiline={p.maxLines > 1}
+      numberOfLines={p.maxLines}
+      {...INPUT_LOOK}
+      autoCapitalize="none"
+      spellCheck={!p.obscureText}
+      textAlign="left"
+      style={[styles.input, style, p.maxLines > 1 ? { maxHeight: p.fontSize * p.height * p.maxLines } : null]}
+      testID={p.testID}
     />
   );
 }
 
-type ControlledInputProps = {
-  controller: TmTextController | null;
-  formatters: readonly TmInputFormatter[];
-  maxLength?: number;
-  onChanged: (text: string) => void;
-  render: (value: string, onChangeText: (text: string) => void) => ReactNode;
+type Caret = { start: number; end: number };
+
+/** What a field hands its input: the text, its change and caret handlers and the ref. */
+type InputWiring = {
+  ref: Ref<TextInput>;
+  value: string;
+  onChange: (e: NativeSyntheticEvent<TextInputChangeEventData>) => void;
+  onChangeText: (text: string) => void;
+  selection: Caret | undefined;
+  onSelectionChange: (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
 };
 
-/** Keeps the text in the owned controller, or in the input's own state when there is none. */
-function ControlledInput({ controller, formatters, maxLength, onChanged, render }: ControlledInputProps) {
+type FieldInputArgs = {
+  controller: TmTextController | null;
+  formatters: readonly TmInputFormatter[];
+  /** In graphemes, applied after the formatters. */
+  maxLength?: number;
+  onChanged: (text: string) => void;
+  inputRef?: Ref<TextInput>;
+};
+
+const caretAtEnd = (text: string): Caret | undefined => (text === '' ? undefined : { start: text.length, end: text.length });
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * The wiring of a field's input. Keeps the text in the owned controller, or in the input's own state when there is none. A
+ * text that comes from outside (an initial nickname, a restored draft) puts the caret at its
+ * end until the user moves it; the letters of a composition in progress stay as they are
+ * until it ends.
+ */
+function useFieldInput({ controller, formatters, maxLength, onChanged, inputRef }: FieldInputArgs): InputWiring {
   const [own, setOwn] = useState('');
   const fromController = useSelect(controller ?? EMPTY, (c) => c.value);
   const value = controller ? fromController : own;
-  const onChangeText = useCallback(
-    (next: string) => {
-      const text = applyFormatters(formatters, next, value, maxLength);
+  /** The last text this field made itself; any other text in the controller came from outside. */
+  const [typed, setTyped] = useState(value);
+  /** The text before the composition in progress, which the formatters compare with. */
+  const [committed, setCommitted] = useState(value);
+  const [caret, setCaret] = useState<Caret | undefined>(() => caretAtEnd(value));
+  if (value !== typed) {
+    setTyped(value);
+    setCommitted(value);
+    setCaret(caretAtEnd(value));
+  }
+  const show = useCallback(
+    (text: string) => {
+      setTyped(text);
       if (controller) controller.setText(text);
       else setOwn(text);
+    },
+    [controller],
+  );
+  const commit = useCallback(
+    (next: string) => {
+      const text = applyFormatters(formatters, next, committed, maxLength);
+      setCommitted(text);
+      setCaret(undefined);
+      show(text);
       onChanged(text);
     },
-    [controller, formatters, maxLength, onChanged, value],
+    [committed, formatters, maxLength, onChanged, show],
   );
-  return <>{render(value, onChangeText)}</>;
+  const node = useRef<TextInput | null>(null);
+  const composing = useComposition(node, commit);
+  const ref = useCallback(
+    (input: TextInput | null) => {
+      node.current = input;
+      setRef(inputRef, input);
+    },
+    [inputRef],
+  );
+  // The change event comes just before its text and tells whether a composition is running.
+  const eventComposing = useRef(false);
+  const onChange = useCallback((e: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    eventComposing.current = (e.nativeEvent as { isComposing?: boolean }).isComposing === true;
+  }, []);
+  const onChangeText = useCallback(
+    (next: string) => {
+      const isComposing = composing.current || eventComposing.current;
+      eventComposing.current = false;
+      if (isComposing) {
+        setCaret(undefined);
+        show(next);
+      } else commit(next);
+    },
+    [commit, composing, show],
+  );
+  const onSelectionChange = useCallback(
+    (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+      const at = e.nativeEvent.selection;
+      if (caret && (at.start !== caret.start || at.end !== caret.end)) setCaret(undefined);
+    },
+    [caret],
+  );
+  return { ref, value, onChange, onChangeText, selection: caret, onSelectionChange };
 }
 
 const EMPTY = new TmTextController('');
@@ -133,6 +217,7 @@ export function TmDigitsField({
       textInputAction="default"
       inputFormatters={DIGITS}
       maxLength={maxLength}
+      unitLimit
       maxLines={1}
       fontSize={w(22)}
       height={1}
@@ -168,6 +253,7 @@ export function TmPasswordField({
       textInputAction="done"
       inputFormatters={NONE}
       maxLength={maxLength}
+      unitLimit
       maxLines={1}
       fontSize={w(22)}
       height={1}
@@ -248,35 +334,25 @@ function TextAreaField({ controller, ...p }: Omit<TmTextAreaProps, 'controller'>
   const lineHeight = size * textAreaLineHeight(p.maxLines);
   const style: TextStyle = { ...fieldTextStyle(theme, size, lineHeight), fontFamily: p.fontFamily, color: p.textColor ?? theme.text };
   const hintStyle: TextStyle = { ...TextStyles.baseText(theme), fontSize: size, color: theme.secondaryText };
+  const input = useFieldInput({ controller, formatters: p.inputFormatters ?? NONE, maxLength: p.maxLength, onChanged: p.onChanged, inputRef: p.inputRef });
   return (
     <View>
-      <ControlledInput
-        controller={controller}
-        formatters={p.inputFormatters ?? NONE}
-        maxLength={p.maxLength}
-        onChanged={p.onChanged}
-        render={(value, onChangeText) => (
-          <TmTextInput
-            ref={p.inputRef}
-            value={value}
-            onChangeText={onChangeText}
-            multiline
-            autoFocus={p.autofocus}
-            maxLength={p.maxLength}
-            numberOfLines={Platform.OS === 'android' ? p.minLines : undefined}
-            placeholder={p.hintText}
-            placeholderTextColor={theme.secondaryText}
-            {...INPUT_LOOK}
-            textAlignVertical="top"
-            style={[
-              styles.input,
-              style,
-              p.minLines ? { minHeight: lineHeight * p.minLines } : null,
-              p.maxLines ? { maxHeight: lineHeight * p.maxLines } : null,
-            ]}
-            testID={p.testID}
-          />
-        )}
+      <TmTextInput
+        {...input}
+        multiline
+        autoFocus={p.autofocus}
+        numberOfLines={Platform.OS === 'android' ? p.minLines : undefined}
+        placeholder={p.hintText}
+        placeholderTextColor={theme.secondaryText}
+        {...INPUT_LOOK}
+        textAlignVertical="top"
+        style={[
+          styles.input,
+          style,
+          p.minLines ? { minHeight: lineHeight * p.minLines } : null,
+          p.maxLines ? { maxHeight: lineHeight * p.maxLines } : null,
+        ]}
+        testID={p.testID}
       />
       {p.counter ?? (p.counterText ? <TmText style={[hintStyle, styles.counter]}>{p.counterText}</TmText> : null)}
     </View>

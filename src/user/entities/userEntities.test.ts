@@ -67,6 +67,17 @@ describe('list entries', () => {
     expect(UserMessage.fromListJson({ userMessageResult: { messageId: 1 } })?.messageBody).toBeUndefined();
   });
 
+  test.each<[unknown, number | string | undefined]>([
+    ['12345678901234567890', '12345678901234567890'],
+    [9007199254740991, 9007199254740991],
+    ['42', 42],
+    [1.5, undefined],
+    ['12a', undefined],
+    [9007199254740992, undefined],
+  ])('a message id %p is kept as %p, never rounded', (messageId, kept) => {
+    expect(UserMessage.fromListJson({ userMessageResult: { messageId } })?.messageId).toBe(kept);
+  });
+
   test('a message body field of the wrong type fails the decoding', () => {
     expect(() => UserMessage.fromListJson({ userMessageResult: { messageBody: { title: 5 } } })).toThrow(TypeError);
   });

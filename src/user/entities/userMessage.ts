@@ -1,5 +1,5 @@
 import { fromResultEntry } from '@/core/http/convert';
-import { readInt, readObject, readStrictText, requireObject } from '@/core/common/entities/entityFields';
+import { readId, readInt, readObject, readStrictText, requireObject } from '@/core/common/entities/entityFields';
 
 /** Title, text and link of a service message; the three are texts or nothing, strictly. */
 export class MessageBody {
@@ -30,7 +30,8 @@ export enum OriginPushType {
 /** One row of the message centre. */
 export class UserMessage {
   constructor(
-    readonly messageId: number | undefined,
+    /** Digits as text beyond 2^53. */
+    readonly messageId: number | string | undefined,
     readonly originPushType: number | undefined,
     readonly messageBody: MessageBody | undefined,
     readonly unread: number | undefined,
@@ -41,7 +42,7 @@ export class UserMessage {
     const json = requireObject(value, 'UserMessage');
     const body = readObject(json, 'messageBody');
     return new UserMessage(
-      readInt(json, 'messageId'),
+      readId(json, 'messageId'),
       readInt(json, 'originPushType'),
       body === undefined ? undefined : MessageBody.fromJson(body),
       readInt(json, 'unread'),

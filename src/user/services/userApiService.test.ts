@@ -49,8 +49,33 @@ describe('UserApiService requests', () => {
   });
 });
 
+describe('UserApiService ids in paths', () => {
+  test.each(['.', '..', ''])('%p sends nothing', async (id) => {
+    await expect(UserApiService.getProfile(id, false)).resolves.toBeNull();
+    await expect(UserApiService.getStamp(id)).resolves.toBeNull();
+    expect(mockTransport.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['./x', '/user/.%2Fx/profile'],
+    ['..%2F', '/user/..%252F/profile'],
+  ])('%p stays one segment', async (id, sentPath) => {
+    await UserApiService.getProfile(id, false);
+    expect(mockTransport.requests.map((r) => r.path)).toEqual([sentPath]);
+  });
+});
+
 describe('UserApiService results', () => {
-  test.each([null, undefined, -1, 1.5])('readMessage(%p) gives false without a request', async (id) => {
+  test('a message id beyond 2^53 is sent with every digit', async () => {
+    await UserApiService.readMessage('12345678901234567890');
+    await UserApiService.deleteMessage('12345678901234567890');
+    expect(mockTransport.requests.map((r) => r.method + ' ' + r.path)).toEqual([
+      'POST /user/message/12345678901234567890/read',
+      'DELETE /user/message/12345678901234567890',
+    ]);
+  });
+
+  test.each([null, undefined, -1, 1.5, '1.5', '..'])('readMessage(%p) gives false without a request', async (id) => {
     expect(await UserApiService.readMessage(id)).toBe(false);
     expect(mockTransport.requests).toHaveLength(0);
   });

@@ -1,9 +1,10 @@
 // Requests under "/user": profile, first-time profile, the service-side letter and push
 // switches, the message centre, self checks of a recipient and the user's stamps. Every path
-// parameter is encoded, so an id from outside cannot reach another endpoint.
+// parameter goes through `pathSegment`, so an id from outside cannot reach another endpoint.
 import { ApiClient } from '@/core/common/services/apiClient';
-import { RequestMethod, fromJsonApiList } from '@/core/http/tmApiClient';
 import type { TmApiList, TmApiResult } from '@/core/http/apiResult';
+import { pageQuery, pathSegment } from '@/core/http/pathSegment';
+import { RequestMethod, fromJsonApiList } from '@/core/http/tmApiClient';
 
 import type { GeneralConfigType } from '../entities/userGeneralConfig';
 import { UserGeneralConfig } from '../entities/userGeneralConfig';
@@ -21,10 +22,6 @@ function asCount(data: unknown): number | undefined {
   return undefined;
 }
 
-function pageQuery(count: number, lastId: string | null | undefined): Record<string, string | number> {
-  return lastId ? { count, lastId } : { count };
-}
-
 async function selfCheck(path: string, data: Record<string, string>): Promise<boolean> {
   try {
     const result = await ApiClient.instance.request<number>(path, RequestMethod.post, { data, fromJson: asCount, showToast: false });
@@ -40,7 +37,7 @@ export const UserApiService = {
   /** Never raises: any failure gives null (toasting only with `showToast` or an always-shown code). */
   async getProfile(uid: string, showToast = true): Promise<UserProfile | null> {
     try {
-      const result = await ApiClient.instance.request<UserProfile>(`/user/${encodeURIComponent(uid)}/profile`, RequestMethod.get, {
+      const result = await ApiClient.instance.request<UserProfile>(`/user/${pathSegment(uid)}/profile`, RequestMethod.get, {
         fromJson: UserProfile.fromJson,
         showToast,
       });
@@ -108,10 +105,11 @@ export const UserApiService = {
   },
 
   /** Marks one message read; false without a request for a missing id or -1, false on failure. */
-  async readMessage(messageId: number | null | undefined): Promise<boolean> {
-    if (messageId === null || messageId === undefined || messageId === -1 || !Number.isSafeInteger(messageId)) return false;
+  async readMessage(messageId: number | string | null | undefined): Promise<boolean> {
+    if (messageId === null || messageId === undefined || messageId === -1) return false;
+    if (typeof messageId === 'number' ? !Number.isSafeInteger(messageId) : !/^\d+$/.test(messageId)) return false;
     try {
-      await ApiClient.instance.request<string>(`/user/message/${encodeURIComponent(String(messageId))}/read`, RequestMethod.post, {
+      await ApiClient.instance.request<string>(`/user/message/${pathSegment(String(messageId))}/read`, RequestMethod.post, {
         data: {},
         fromJson: asText,
         showToast: false,
@@ -131,8 +129,8 @@ export const UserApiService = {
     }
   },
 
-  deleteMessage(messageId: number): Promise<TmApiResult<string>> {
-    return ApiClient.instance.request<string>(`/user/message/${encodeURIComponent(String(messageId))}`, RequestMethod.delete, {
+  async deleteMessage(messageId: number | string): Promise<TmApiResult<string>> {
+    return ApiClient.instance.request<string>(`/user/message/${pathSegment(String(messageId))}`, RequestMethod.delete, {
       data: {},
       fromJson: asText,
     });
@@ -148,7 +146,7 @@ export const UserApiService = {
 
   async getStamp(stampId: string): Promise<UserStamp | null> {
     try {
-      const result = await ApiClient.instance.request<UserStamp>(`/user/stamp/${encodeURIComponent(stampId)}`, RequestMethod.get, {
+      const result = await ApiClient.instance.request<UserStamp>(`/user/stamp/${pathSegment(stampId)}`, RequestMethod.get, {
         fromJson: UserStamp.fromJson,
         showToast: false,
       });

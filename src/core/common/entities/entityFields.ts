@@ -2,6 +2,7 @@
 // client (a value of the wanted type is taken as it is, null or missing is absent, anything
 // else is read through its text form) narrowed to the kinds these entities hold.
 import { isJsonObject, type JsonObject } from '@/core/http/convert';
+import { parseJsonBody } from '@/core/http/jsonBody';
 
 /** The payload an entity is built from must be an object; anything else is a decoding error. */
 export function requireObject(value: unknown, entity: string): JsonObject {
@@ -34,13 +35,26 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
+/**
+ * A numeric id: a safe integer as a number; beyond 2^53, the digits as text (the response
+ * parse keeps them so), never a rounded number.
+ */
+export function readId(json: JsonObject, key: string): number | string | undefined {
+  const value = json[key];
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return undefined;
+  const digits = value.trim();
+  const parsed = Number(digits);
+  return Number.isSafeInteger(parsed) ? parsed : digits;
+}
+
 /** A nested object field; a text holding a JSON object is read as that object. */
 export function readObject(json: JsonObject, key: string): JsonObject | undefined {
   const value = json[key];
   if (isJsonObject(value)) return value;
   if (typeof value !== 'string') return undefined;
   try {
-    const parsed: unknown = JSON.parse(value);
+    const parsed: unknown = parseJsonBody(value);
     return isJsonObject(parsed) ? parsed : undefined;
   } catch {
     return undefined;

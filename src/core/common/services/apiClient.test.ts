@@ -259,6 +259,10 @@ describe('values JSON cannot carry', () => {
     ['NaN', { n: Number.NaN }],
     ['a date', { at: new Date(0) }],
     ['a nested function', { a: { f: () => 1 } }],
+    // eslint-disable-next-line no-sparse-arrays
+    ['a sparse list', { list: [1, , 3] }],
+    ['a member behind a getter', Object.defineProperty({}, 'secret', { get: () => 'x', enumerable: true })],
+    ['a nested getter', { a: Object.defineProperty({}, 'b', { get: () => 1, enumerable: true }) }],
   ])('a body with %s is refused before sending, as a client error', async (_name, data) => {
     const { client, sent } = testClient({ answer: () => ({ data: { code: 0 } }), credentials: user });
     await expect(client.request('/x', RequestMethod.post, { data })).rejects.toMatchObject({ code: -6000, msg: '客户端逻辑处理错误' });

@@ -2,6 +2,7 @@
 // certificate check, the one retry of a GET on a stale connection, envelope validation and
 // the one reaction to every failed request.
 import { testHookEnabled } from '@/core/app/testHookSwitch';
+import { BusinessCode } from '@/core/common/constants/businessCodes';
 import { settings } from '@/core/common/constants/settings';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
 import { TmApiBizError, TmApiError, TmApiNetworkError, TmCastError, bizErrorFallbackMessage, clientErrorMessage } from '@/core/http/apiError';
@@ -17,7 +18,7 @@ import { installPinning, wasRefusedByPinning } from '@/platform/pinning';
 import type { PinningConfig } from '@/platform/pinning/types';
 
 import { API_PORT } from './certificate';
-import { createNonce, sha256Hex, signingText, signRequest, UnsignableValueError } from './signature';
+import { createNonce, sentMember, sha256Hex, signingText, signRequest, UnsignableValueError } from './signature';
 
 /**
  * What the error reaction does to the rest of the app. Start-up hands in the sign-out, the
@@ -77,11 +78,11 @@ const FIXED_REACTIONS: ReadonlyMap<number, string | null | 'initProfile'> = new 
   ...[100000, 100001, 100002, 200001, 200002, 200003, 300000, 400001, 500000, 500001, 500002, 600000, 600001, 600002, 600003, 600004].map(
     (code): [number, null] => [code, null],
   ),
-  [200000, 'initProfile'],
-  [400000, '书信已被删除或拒收'],
-  [700000, '汀栖不存在'],
-  [700001, '动态已被删除'],
-  [700002, '回复已被删除'],
+  [BusinessCode.initProfile, 'initProfile'],
+  [BusinessCode.letterGone, '书信已被删除或拒收'],
+  [BusinessCode.nookMissing, '汀栖不存在'],
+  [BusinessCode.feedDeleted, '动态已被删除'],
+  [BusinessCode.replyDeleted, '回复已被删除'],
 ]);
 
 /** Texts of the platform errors after which a GET is sent once more. */
@@ -255,7 +256,7 @@ export class ApiClient extends TmApiClient<ApiClientSetup> {
       const ts = String((this.setup.now ?? Date.now)());
       const nonce = (this.setup.nonce ?? createNonce)();
       const signed: Record<string, unknown> = Object.assign(Object.create(null) as Record<string, unknown>, firstQueryValues(url));
-      if (isJsonObject(data)) for (const [k, v] of Object.entries(data)) signed[k] = v;
+      if (isJsonObject(data)) for (const k of Object.keys(data)) signed[k] = sentMember(data, k, k);
       signed.ts = ts;
       signed.nonce = nonce;
       headers.ts = ts;

@@ -1,3 +1,4 @@
+import { TmApiOpsError } from '@/core/http/apiError';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 
 import { ApiClient } from './apiClient';
@@ -64,6 +65,20 @@ describe('requests', () => {
     payload = { uploadAddress: 'https://oss/put', imageURL: 'https://oss/i.png', contentType: 'ignored' };
     const grant = await AppApiService.getImageUploadInfo('image/png');
     expect(grant).toMatchObject({ uploadAddress: 'https://oss/put', imageURL: 'https://oss/i.png', contentType: 'image/png', usable: true });
+  });
+});
+
+describe('dot segments', () => {
+  test.each(['.', '..'])('%p is refused before anything is sent', async (id) => {
+    const calls: [string, () => Promise<unknown>][] = [
+      ['banners', () => AppApiService.getAppBanners(id)],
+      ['feedback deletion', () => AppApiService.deleteFeedbackRecord(id)],
+      ['join', () => TopicApiService.joinTopic(id, topic)],
+      ['leave', () => TopicApiService.leaveTopic(id, topic)],
+      ['push registration', () => AppApiService.updateJPushId(id)],
+    ];
+    for (const [name, call] of calls) await expect(call().then(() => name)).rejects.toBeInstanceOf(TmApiOpsError);
+    expect(sent).toHaveLength(0);
   });
 });
 

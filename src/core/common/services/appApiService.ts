@@ -7,6 +7,7 @@ import { TmFileUploadInfo } from '@/core/common/entities/fileUploadInfo';
 import type { TmApiList, TmApiResult } from '@/core/http/apiResult';
 import { asString, isJsonObject, type JsonObject } from '@/core/http/convert';
 import type { TmCancelHandle } from '@/core/http/httpClient';
+import { pathSegment } from '@/core/http/pathSegment';
 import { RequestMethod, fromJsonApiList } from '@/core/http/tmApiClient';
 import { TmMMKVUtil } from '@/core/utils/storage/mmkvUtil';
 
@@ -20,7 +21,7 @@ const objectDecoder =
   <T>(fromJson: EntityDecoder<T>) =>
   (data: unknown): T | undefined =>
     isJsonObject(data) ? fromJson(data) : undefined;
-const segment = (value: string | number) => encodeURIComponent(String(value));
+const segment = (value: string | number) => pathSegment(String(value));
 
 export const AppApiService = {
   async getAppVersionUpgrade(): Promise<AppVersion | undefined> {
@@ -102,7 +103,7 @@ export const AppApiService = {
     return result.data;
   },
 
-  deleteFeedbackRecord(feedbackId: string): Promise<TmApiResult<string>> {
+  async deleteFeedbackRecord(feedbackId: string): Promise<TmApiResult<string>> {
     return client().request('/app/feedback/' + segment(feedbackId), RequestMethod.delete, { fromJson: asText });
   },
 

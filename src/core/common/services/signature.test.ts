@@ -48,9 +48,26 @@ describe('signing text', () => {
     ['a big integer', BigInt(1)],
     ['a symbol', Symbol('s')],
     ['an undefined list entry', [1, undefined]],
+    // eslint-disable-next-line no-sparse-arrays
+    ['a list with a hole', [1, , 3]],
+    ['a list of length 2 without entries', new Array(2)],
+    ['an object with a getter', Object.defineProperty({ a: 1 }, 'b', { get: () => 2, enumerable: true })],
+    ['a list entry behind a getter', Object.defineProperty([0], '0', { get: () => 1 })],
   ])('refuses %s at the top and nested, instead of signing what is not sent', (_name, value) => {
     expect(() => signingText({ v: value }, 'S')).toThrow(UnsignableValueError);
     expect(() => signingText({ v: { deep: [value] } }, 'S')).toThrow(UnsignableValueError);
+  });
+
+  // What is signed must be what goes on the wire: the body's JSON text, read back, signs the same.
+  test.each<[string, Record<string, unknown>]>([
+    ['nested lists and objects', { a: [1, [2, { z: null, y: '书' }]], b: { '10': 1, '9': 2, x: [] } }],
+    ['a member left out by JSON', { a: undefined, b: [{ c: undefined, d: 1 }] }],
+    ['empty containers', { a: {}, b: [], c: '' }],
+    ['numbers', { a: -0, b: 1e21, c: 0.1, d: 123456789012 }],
+  ])('signs %s exactly as it is sent', (_name, body) => {
+    const sent = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
+    expect(signingText(body, 'S')).toBe(signingText(sent, 'S'));
+    for (const v of Object.values(body)) if (v !== undefined) expect(JSON.parse(canonicalJson(v))).toEqual(JSON.parse(JSON.stringify(v)));
   });
 
   test('canonical JSON keeps array order', () => {

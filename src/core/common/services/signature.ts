@@ -30,6 +30,16 @@ function jsonNumber(value: number, where: string): string {
 }
 
 /**
+ * The stored value of an own member. A getter is refused: JSON would call it again when the
+ * body is written, and nothing says it answers the same twice.
+ */
+export function sentMember(holder: object, name: string, where: string): unknown {
+  const descriptor = Object.getOwnPropertyDescriptor(holder, name);
+  if (descriptor && !('value' in descriptor)) throw new UnsignableValueError(where);
+  return descriptor?.value;
+}
+
+/**
  * Compact JSON with member names sorted by UTF-16 code units at every depth. Written out by
  * hand: an object rebuilt in sorted order would still list integer-like names ("1", "10")
  * first, and a "__proto__" member assigned to a fresh object would change its prototype.
@@ -41,16 +51,19 @@ function writeJson(value: unknown, where: string, out: string[]): void {
   else if (typeof value === 'number') out.push(jsonNumber(value, where));
   else if (Array.isArray(value)) {
     out.push('[');
-    value.forEach((item, i) => {
+    // By index: forEach skips a hole, which JSON sends as null; it is refused like an undefined entry.
+    for (let i = 0; i < value.length; i++) {
       if (i > 0) out.push(',');
-      writeJson(item, `${where}[${i}]`, out);
-    });
+      const at = `${where}[${i}]`;
+      if (!Object.prototype.hasOwnProperty.call(value, i)) throw new UnsignableValueError(at);
+      writeJson(sentMember(value, String(i), at), at, out);
+    }
     out.push(']');
   } else if (typeof value === 'object' && isPlainObject(value) && typeof value.toJSON !== 'function') {
     out.push('{');
     let first = true;
     for (const name of Object.keys(value).sort(compareCodeUnits)) {
-      const member = Object.getOwnPropertyDescriptor(value, name)?.value as unknown;
+      const member = sentMember(value, name, `${where}.${name}`);
       // A member JSON leaves out is not sent, so it is not signed either.
       if (member === undefined) continue;
       if (!first) out.push(',');
@@ -81,7 +94,7 @@ function valueText(value: unknown, name: string): string {
 export function signingText(params: Readonly<Record<string, unknown>>, secret: string): string {
   const elements: string[] = [];
   for (const name of Object.keys(params)) {
-    const value = Object.getOwnPropertyDescriptor(params, name)?.value as unknown;
+    const value = sentMember(params, name, name);
     if (value === undefined) continue;
     elements.push(name + '=' + valueText(value, name));
   }

@@ -2,6 +2,7 @@
 // topic entity and hands its decoders in.
 import type { TmApiList } from '@/core/http/apiResult';
 import { isJsonObject, type JsonObject } from '@/core/http/convert';
+import { pathSegment } from '@/core/http/pathSegment';
 import { RequestMethod, fromJsonApiList } from '@/core/http/tmApiClient';
 
 import { ApiClient } from './apiClient';
@@ -25,12 +26,12 @@ export const TopicApiService = {
   },
 
   async joinTopic<T>(topicId: string, decoders: Pick<TopicDecoders<T>, 'fromJson'>): Promise<T | undefined> {
-    const path = '/topic/' + encodeURIComponent(topicId) + '/join';
+    const path = '/topic/' + pathSegment(topicId) + '/join';
     return (await ApiClient.instance.request(path, RequestMethod.post, { fromJson: topicOf(decoders) })).data;
   },
 
   async leaveTopic<T>(topicId: string, decoders: Pick<TopicDecoders<T>, 'fromJson'>): Promise<T | undefined> {
-    const path = '/topic/' + encodeURIComponent(topicId) + '/leave';
+    const path = '/topic/' + pathSegment(topicId) + '/leave';
     return (await ApiClient.instance.request(path, RequestMethod.post, { fromJson: topicOf(decoders) })).data;
   },
 };

@@ -1,6 +1,46 @@
 import { countGraphemes, takeGraphemes } from './graphemes';
 
+const CASES: [string, number][] = [
+  ['', 0],
+  ['abc', 3],
+  ['岚笺汀栖', 4],
+  ['😀😀😀😀', 4],
+  ['👨‍👩‍👧‍👦', 1],
+  ['🇨🇳a', 2],
+  ['é', 1],
+  ['👍🏽👍🏽', 2],
+  ['1️⃣2', 2],
+];
+
+describe('without Intl.Segmenter (Hermes)', () => {
+  const segmenter = Intl.Segmenter;
+  let fallback: typeof import('./graphemes');
+  beforeAll(() => {
+    // @ts-expect-error the engine of some Android builds has none
+    delete Intl.Segmenter;
+    jest.isolateModules(() => {
+      fallback = require('./graphemes') as typeof import('./graphemes');
+    });
+  });
+  afterAll(() => {
+    Object.defineProperty(Intl, 'Segmenter', { value: segmenter, configurable: true, writable: true });
+  });
+
+  it.each(CASES)('%j still counts %i', (text, count) => {
+    expect(typeof Intl.Segmenter).toBe('undefined');
+    expect(fallback.countGraphemes(text)).toBe(count);
+  });
+
+  it('cuts between whole graphemes', () => {
+    expect(fallback.takeGraphemes('a👨‍👩‍👧‍👦🇨🇳b', 2)).toBe('a👨‍👩‍👧‍👦');
+  });
+});
+
 describe('grapheme counting', () => {
+  it.each(CASES)('%j counts %i with the engine segmenter', (text, count) => {
+    expect(countGraphemes(text)).toBe(count);
+  });
+
   it.each([
     ['', 0],
     ['abc', 3],

@@ -1,5 +1,8 @@
 // Limits "in characters" count what the user sees as one character: an emoji with its
-// modifiers or a flag is one, however many UTF-16 units it takes.
+// modifiers or a flag is one, however many UTF-16 units it takes. Engines without
+// `Intl.Segmenter` (Hermes on some Android builds) get the same rules from a small library.
+import { countGraphemes as countWithRules, splitGraphemes as splitWithRules } from 'unicode-segmenter/grapheme';
+
 const segmenter: Intl.Segmenter | null =
   typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
@@ -7,8 +10,7 @@ function* graphemesOf(text: string): Generator<string> {
   if (segmenter) {
     for (const part of segmenter.segment(text)) yield part.segment;
   } else {
-    // Without a segmenter, code points are the closest unit (never splits a surrogate pair).
-    yield* text;
+    yield* splitWithRules(text);
   }
 }
 
@@ -20,7 +22,7 @@ const ONE_UNIT_EACH = /^[\t\n\x20-\x7E\u00A0-\u02FF\u3000-\u3029\u3030-\u303F\u3
 /** The number of graphemes in `text`. */
 export function countGraphemes(text: string): number {
   if (ONE_UNIT_EACH.test(text)) return text.length;
-  if (!segmenter) return Array.from(text).length;
+  if (!segmenter) return countWithRules(text);
   let count = 0;
   const it = segmenter.segment(text)[Symbol.iterator]();
   while (!it.next().done) count++;
