@@ -1,11 +1,14 @@
 // Structured forms of the one masker: header maps, decoded JSON bodies and named values
 // (environment entries). A value is hidden whole when its name says it is a secret; every
 // other text still goes through `maskText`, which finds secrets written inside it.
-import { maskText } from './maskSensitive';
+import { isSecretName as isLogSecretName, maskText } from './maskSensitive';
 
 export const MASKED = '***';
 
-/** Name parts that mark a value as a secret, after splitting camelCase, snake_case and kebab-case. */
+/**
+ * Further name parts that mark a header, member or environment entry as a secret wherever they
+ * stand in its name (settings name keys and pin sets; the log's rule looks at the last words).
+ */
 const SECRET_PARTS = new Set([
   'authorization',
   'auth',
@@ -39,6 +42,8 @@ function nameParts(name: string): string[] {
 
 /** Whether a header, JSON member or environment entry of this name holds a secret. */
 export function isSecretName(name: string): boolean {
+  // The event log's rule first, so both mask every name it knows.
+  if (isLogSecretName(name)) return true;
   const parts = nameParts(name);
   if (parts.some((p) => SECRET_PARTS.has(p))) return true;
   // An SMS code, not any "code" (the envelope's business code is no secret).
