@@ -17,6 +17,9 @@ describe('ids beyond 2^53 keep every digit', () => {
     ['reals stay numbers', '{"r":12345678901234567890.5,"e":1e21,"z":-0,"f":0.1,"big":12345678901234567890}', { r: 12345678901234567890.5, e: 1e21, z: -0, f: 0.1, big: '12345678901234567890' }],
     ['a long digit text stays a text', '{"s":"1234567890123456789","big":12345678901234567890}', { s: '1234567890123456789', big: '12345678901234567890' }],
     ['a repeated member keeps its last value', '{"a":1,"a":2,"big":12345678901234567890}', { a: 2, big: '12345678901234567890' }],
+    ['an escaped quote does not end a string', '{"s":"a\\"b:12345678901234567890","big":12345678901234567890}', { s: 'a"b:12345678901234567890', big: '12345678901234567890' }],
+    ['a string ending in a backslash ends there', '{"s":"c:\\\\","big":-12345678901234567890}', { s: 'c:\\', big: '-12345678901234567890' }],
+    ['a big real with an exponent stays a number', '{"e":12345678901234567890e2,"big":12345678901234567890}', { e: 12345678901234567890e2, big: '12345678901234567890' }],
   ])('%s', (_name, text, parsed) => {
     expect(parseJsonBody(text)).toEqual(parsed);
   });
@@ -36,7 +39,7 @@ describe('ids beyond 2^53 keep every digit', () => {
     expect(parseJsonBody(text)).toEqual(JSON.parse(text));
   });
 
-  test.each(['{"a":', '{"a":12345678901234567890', '<html>'])('malformed %p fails as JSON.parse does', (text) => {
+  test.each(['{"a":', '{"a":12345678901234567890', '<html>', '{"a":012345678901234567890}'])('malformed %p fails as JSON.parse does', (text) => {
     expect(() => parseJsonBody(text)).toThrow(SyntaxError);
   });
 

@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { randomBytes } from '@/platform/random';
 import { TmLazyPage, type TmPageSource } from './lazyPage';
 import type { TmPageBuilder, TmRouteArguments } from './pageBuilder';
 
@@ -85,12 +85,7 @@ export abstract class TmRouteInterceptor {
 }
 
 function randomKey(): string {
-  let bytes: Uint8Array;
-  try {
-    bytes = Crypto.getRandomBytes(4);
-  } catch {
-    bytes = globalThis.crypto.getRandomValues(new Uint8Array(4));
-  }
+  const bytes = randomBytes(4);
   const value = ((bytes[0] << 24) | (bytes[1] << 16) | (bytes[2] << 8) | bytes[3]) >>> 0;
   return String(value);
 }

@@ -1,7 +1,7 @@
 // Request signing: a SHA-256 digest over the sorted request parameters, keyed with a secret.
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-import * as Crypto from 'expo-crypto';
+import { randomBytes } from '@/platform/random';
 
 /**
  * A value that JSON cannot carry as it is (NaN, Infinity, a date, a function, a map…): the
@@ -114,8 +114,5 @@ export function signRequest(params: Readonly<Record<string, unknown>>, secret: s
 
 /** 16 lower-case hexadecimal characters from a cryptographically secure source. */
 export function createNonce(): string {
-  const bytes = new Uint8Array(8);
-  if (typeof globalThis.crypto?.getRandomValues === 'function') globalThis.crypto.getRandomValues(bytes);
-  else Crypto.getRandomValues(bytes);
-  return bytesToHex(bytes);
+  return bytesToHex(randomBytes(8));
 }
