@@ -1,5 +1,6 @@
 // "岚笺": the day's sentence, opened once a day, changed when the service allows, and saved
 // to the gallery or shared to WeChat as an image of its card.
+import { saveCapturedImage } from '@/core/utils/image/saveCapturedImage';
 import type { ReactNode } from 'react';
 import { PixelRatio } from 'react-native';
 import { AppApiService } from '@/core/common/services/appApiService';
@@ -179,25 +180,6 @@ export class SentenceProvider extends ChangeNotifier {
   /** Every Android version saves: the save utility asks older ones for the storage permission. */
   async onSaveTap(image: ReactNode, options?: CaptureOptions): Promise<void> {
     if (this.disposed) return;
-    const close = this._deps.loading('保存图片中');
-    try {
-      const bytes = await this._captureScreenshot(image, options);
-      if (!bytes) {
-        close();
-        this._deps.toast('图片生成失败', true);
-        return;
-      }
-      if (this.disposed) {
-        close();
-        return;
-      }
-      const saved = await this._deps.save(bytes, () => !this.disposed);
-      close();
-      if (saved) this._deps.toast('已保存到相册');
-      else this._deps.toast('保存失败，请检查相册权限', true);
-    } catch {
-      close();
-      this._deps.toast('保存失败，请重试', true);
-    }
+    await saveCapturedImage(this._deps, () => this._captureScreenshot(image, options), () => !this.disposed);
   }
 }

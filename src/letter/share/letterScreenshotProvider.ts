@@ -1,5 +1,6 @@
 // The long image of a letter: rendered off screen at the largest pixel ratio the device and
 // the capture limits allow, then saved to the gallery or shared to WeChat.
+import { saveCapturedImage } from '@/core/utils/image/saveCapturedImage';
 import type { ReactNode } from 'react';
 import { PixelRatio } from 'react-native';
 import * as Device from 'expo-device';
@@ -84,26 +85,7 @@ export class LetterScreenshotProvider extends ChangeNotifier {
       return;
     }
     if (this.disposed) return;
-    const close = this._deps.loading('保存图片中');
-    try {
-      const bytes = await this._captureScreenshot(view, options);
-      if (!bytes) {
-        close();
-        this._deps.toast('图片生成失败', true);
-        return;
-      }
-      if (this.disposed) {
-        close();
-        return;
-      }
-      const saved = await this._deps.save(bytes, () => !this.disposed);
-      close();
-      if (saved) this._deps.toast('已保存到相册');
-      else this._deps.toast('保存失败，请检查相册权限', true);
-    } catch {
-      close();
-      this._deps.toast('保存失败，请重试', true);
-    }
+    await saveCapturedImage(this._deps, () => this._captureScreenshot(view, options), () => !this.disposed);
   }
 
   onShareTap(view: ReactNode, options?: CaptureOptions): void {
