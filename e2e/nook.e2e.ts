@@ -49,7 +49,8 @@ describe('nook home', () => {
     // The demo user already likes 20001.
     await page.getByTestId('nook-home-unlike').waitFor();
     await waitForRequest((r) => r.method === 'POST' && r.path === '/nook/20001/visited', 'visit');
-    const requests = await service.requests();
+    // The nook's own requests (the world tab below may still be loading its topics).
+    const requests = (await service.requests()).filter((r) => r.path.startsWith('/nook'));
     // The first page and the visit go out together once the header is in.
     expect(requests[0].path).toBe('/nook/20001');
     expect(requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET /nook/20001', 'GET /nook/20001/feed', 'POST /nook/20001/visited']);
