@@ -1,5 +1,6 @@
 // One user's nook: the header and the paged posts, the visit record, likes, the visitor's
 // menu and the actions of each post row.
+import { confirmAndDeleteFeed } from '@/nook/common/deleteFeed';
 import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
 import { NookHomeProfileUpdateEventBridge } from '@/core/common/bridges/nookHomeProfileUpdateEventBridge';
 import { NookHomeUpdateEventBridge } from '@/core/common/bridges/nookHomeUpdateEventBridge';
@@ -253,19 +254,7 @@ export class NookHomeProvider extends ListProvider<NookFeed> {
   }
 
   private async _deleteFeed(feedId: string): Promise<void> {
-    if (!(await this._deps.confirm('确认要删除此动态吗？'))) return;
-    if (feedId === '') {
-      this._deps.toast('无法删除此动态', 0);
-      return;
-    }
-    const close = this._deps.loading('删除中');
-    try {
-      await NookApiService.deleteFeed(feedId);
-    } catch {
-      close();
-      return;
-    }
-    close();
+    if (!(await confirmAndDeleteFeed(this._deps, feedId))) return;
     if (this.disposed || !this.list) return;
     this.list = this.list.filter((f) => f.feedId !== feedId);
     this.updateListAfterRemoval();

@@ -1,5 +1,6 @@
 // One user's nook: the header, the posts, and the owner's or the visitor's actions.
-import { useCallback, useState } from 'react';
+import { NookDragArea } from '@/nook/widgets/nookDragArea';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { w } from '@/core/common/utils/sizeUtil';
@@ -28,7 +29,6 @@ export function NookHomeScreen({ args }: { args: NookHomeArgs }) {
   const list = useSelect(provider, (p) => p.list);
   const showPost = useSelect(provider, (p) => p.isShowPostButton);
   const isSelf = useSelect(provider, (p) => p.isSelf);
-  const [anchor, setAnchor] = useState<number | null>(null);
 
   const renderItem = useCallback(
     (feed: NookFeed, i: number) => (provider.isFeedHidden(feed) ? <View /> : <NookHomeFeedRow feed={feed} first={i === 0} provider={provider} />),
@@ -43,19 +43,7 @@ export function NookHomeScreen({ args }: { args: NookHomeArgs }) {
   return (
     <View testID="nook-home-screen" style={[styles.page, { backgroundColor: t.pageBackground, paddingTop: insets.top }]}>
       <TmAppBar trailing={trailing} />
-      <View
-        style={styles.page}
-        onPointerDown={(e) => setAnchor(e.nativeEvent.pageY)}
-        onPointerUp={() => setAnchor(null)}
-        onPointerMove={(e) => {
-          if (anchor === null) return;
-          const dy = e.nativeEvent.pageY - anchor;
-          if (Math.abs(dy) >= 10) {
-            provider.onPointerMove(dy);
-            setAnchor(e.nativeEvent.pageY);
-          }
-        }}
-      >
+      <NookDragArea onDrag={(dy) => provider.onPointerMove(dy)}>
         <TmScrollView
           testID="nook-home-list"
           controller={provider.controller}
@@ -78,7 +66,7 @@ export function NookHomeScreen({ args }: { args: NookHomeArgs }) {
             <TmIcon icon="post" size={w(20)} color="#ffffff" />
           </TmInkWell>
         ) : null}
-      </View>
+      </NookDragArea>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 // The public plaza: the plaza's posts by time or heat, and the nooks the user liked and
 // visited. The two nook lists stay current through `NookListUpdateEvent` and the per-user
 // key "nookListUpdateIgnoreType".
+import { confirmAndDeleteFeed } from '@/nook/common/deleteFeed';
 import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
 import { NookListUpdateEvent, NookListUpdateEventBridge, type NookListIgnoreType } from '@/core/common/bridges/nookListUpdateEventBridge';
 import { NookPublicUpdateEventBridge } from '@/core/common/bridges/nookPublicUpdateEventBridge';
@@ -146,19 +147,7 @@ export class NookPublicProvider extends ListProvider<NookFeed> {
   }
 
   private async _delete(feedId: string | undefined): Promise<void> {
-    if (!(await this._deps.confirm('确认要删除此动态吗？'))) return;
-    if (!feedId) {
-      this._deps.toast('无法删除此动态', 0);
-      return;
-    }
-    const close = this._deps.loading('删除中');
-    try {
-      await NookApiService.deleteFeed(feedId);
-    } catch {
-      close();
-      return;
-    }
-    close();
+    if (!(await confirmAndDeleteFeed(this._deps, feedId))) return;
     if (this.disposed || !this.list) return;
     this.list = this.list.filter((f) => f.feedId !== feedId);
     this.updateListAfterRemoval();

@@ -1,6 +1,7 @@
 // The public plaza: the plaza's posts, and the nooks the user liked and visited, as three
 // pages under tab titles.
-import { useCallback, useState } from 'react';
+import { NookDragArea } from '@/nook/widgets/nookDragArea';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '@/core/common/constants/settings';
@@ -65,7 +66,6 @@ function PublicFeedPage({ provider }: { provider: NookPublicProvider }) {
   const list = useSelect(provider, (p) => p.list);
   const sortType = useSelect(provider, (p) => p.sortType);
   const showPost = useSelect(provider, (p) => p.isShowPostButton);
-  const [anchor, setAnchor] = useState<number | null>(null);
   const onRefresh = useCallback(() => void provider.fetchData({ reset: true }), [provider]);
   const onLoad = useCallback(() => void provider.fetchData(), [provider]);
   const renderItem = useCallback((feed: NookFeed, i: number) => <PublicFeedRow feed={feed} first={i === 0} sortType={sortType} provider={provider} />, [provider, sortType]);
@@ -76,19 +76,7 @@ function PublicFeedPage({ provider }: { provider: NookPublicProvider }) {
     </Pressable>
   );
   return (
-    <View
-      style={styles.page}
-      onPointerDown={(e) => setAnchor(e.nativeEvent.pageY)}
-      onPointerUp={() => setAnchor(null)}
-      onPointerMove={(e) => {
-        if (anchor === null) return;
-        const dy = e.nativeEvent.pageY - anchor;
-        if (Math.abs(dy) >= 10) {
-          provider.onPointerMove(dy);
-          setAnchor(e.nativeEvent.pageY);
-        }
-      }}
-    >
+    <NookDragArea onDrag={(dy) => provider.onPointerMove(dy)}>
       <TmScrollView
         testID="nook-public-list"
         controller={provider.controller}
@@ -119,7 +107,7 @@ function PublicFeedPage({ provider }: { provider: NookPublicProvider }) {
           <TmIcon icon="post" size={w(20)} color="#ffffff" />
         </TmInkWell>
       ) : null}
-    </View>
+    </NookDragArea>
   );
 }
 
