@@ -14,6 +14,7 @@ import { TextStyles } from '@/ui/common/styles/textStyles';
 import { resolveAssetImage } from '@/ui/image/assetImages';
 import { OssOptions } from '@/ui/image/ossOptions';
 import { TmImage } from '@/ui/image/tmImage';
+import { useDeferredRowContent } from '@/ui/scrollview/deferredRowContent';
 import { TmScrollView } from '@/ui/scrollview/tmScrollView';
 import { TmText } from '@/ui/text/tmText';
 
@@ -101,6 +102,14 @@ function Avatar({ pal, size, radius, placeholder = true }: { pal: LetterUser; si
 // A new page of pals leaves the rows already drawn alone.
 const PalRow = memo(function PalRow({ pal }: { pal: LetterUser }) {
   const t = useTmTheme();
+  const ready = useDeferredRowContent();
+  if (!ready) {
+    return (
+      <View style={{ height: w(PAL_ROW_HEIGHT + PAL_ROW_GAP), paddingHorizontal: w(16), paddingBottom: w(PAL_ROW_GAP) }}>
+        <View style={[styles.fill, { backgroundColor: t.background, borderRadius: w(12), boxShadow: TmTheme.cardShadow(t) }]} />
+      </View>
+    );
+  }
   return (
     <View style={{ height: w(PAL_ROW_HEIGHT + PAL_ROW_GAP), paddingHorizontal: w(16), paddingBottom: w(PAL_ROW_GAP) }}>
     <Pressable testID="letter-box-row" nativeID={pal.uid ? `letter-box-row-${pal.uid}` : undefined} onPress={() => openRecord(pal)} style={[styles.row, styles.fill, { backgroundColor: t.background, borderRadius: w(12), paddingHorizontal: w(12), boxShadow: TmTheme.cardShadow(t) }]}>

@@ -1,6 +1,6 @@
 // The pager of topics on the world tab: one page per topic with its pinned header (title,
 // description, counts and the join chip) over the list of its selected letters.
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
@@ -18,6 +18,7 @@ import { TmInkWell } from '@/ui/common/tmInkWell';
 import { TmOwnedPageController } from '@/ui/pager/tmOwnedPageController';
 import { TmPageView, usePagerTap } from '@/ui/pager/tmPageView';
 import { ListContextReset } from '@/platform/listContext';
+import { useDeferredRowContent } from '@/ui/scrollview/deferredRowContent';
 import { TmListView } from '@/ui/scrollview/tmListView';
 import type { Topic } from '../entities/topic';
 import { isJoined, PULL_BACK_THRESHOLD, type PublicTabProvider } from '../tab/publicTabProvider';
@@ -53,7 +54,25 @@ export function TmTopicPageView({ provider, height, onPullBack }: Props) {
 
 type PageProps = { provider: PublicTabProvider; topic: Topic; index: number; height: number; onPullBack: (distance: number) => void };
 
-const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPullBack }: PageProps) {
+// A page that comes near during a drag first draws its frame and its header's colour; its
+// header and rows are then built in an interruptible render, in short slices, so the drag
+// never waits for them.
+const TopicPage = memo(function TopicPage(props: PageProps) {
+  const ready = useDeferredRowContent();
+  return ready ? <TopicPageContent {...props} /> : <TopicPageFrame topic={props.topic} index={props.index} height={props.height} />;
+});
+
+function TopicPageFrame({ topic, index, height }: { topic: Topic; index: number; height: number }) {
+  const t = useTmTheme();
+  const dark = useIsDark();
+  return (
+    <View testID={`topic-page-${index}`} style={[styles.page, { height, backgroundColor: t.background, borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]}>
+      <View style={{ height: w(HEADER_HEIGHT), backgroundColor: argbToCss(topic.color), opacity: dark ? 0.8 : 1 }} />
+    </View>
+  );
+}
+
+function TopicPageContent({ provider, topic, index, height, onPullBack }: PageProps) {
   const t = useTmTheme();
   const innerScrollable = useSelect(provider.topicScrollController, (c) => c.innerScrollable);
   const failed = useSelect(provider, (p) => p.lettersFailed(topic));
@@ -61,7 +80,10 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
     const y = e.nativeEvent.contentOffset.y;
     if (y < -PULL_BACK_THRESHOLD && provider.topicScrollController.innerScrollable) onPullBack(-y);
   };
-  const letters = topic.letters;
+  // Letters that arrive are added in an interruptible render too; a page given another topic
+  // never shows the previous topic's letters meanwhile.
+  const laterTopic = useDeferredValue(topic);
+  const letters = laterTopic.topicId === topic.topicId ? laterTopic.letters : topic.letters;
   const rows = letters ?? NO_LETTERS;
   // The header is the list's first child and stays pinned; the rows are mounted as they near the viewport.
   const header = useMemo(() => <TopicHeader provider={provider} topic={topic} index={index} />, [provider, topic, index]);
@@ -114,7 +136,7 @@ const TopicPage = memo(function TopicPage({ provider, topic, index, height, onPu
       </ListContextReset>
     </View>
   );
-});
+}
 
 const NO_LETTERS: readonly TopicPublicLetter[] = [];
 const STICKY_HEADER = [0];
