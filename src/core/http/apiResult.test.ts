@@ -1,7 +1,7 @@
 import { TmCastError } from './apiError';
 import { fromJsonApiList, TmApiList, TmApiResult } from './apiResult';
 import { asInt, isJsonObject } from './convert';
-import { decodeResponse, LARGE_RESPONSE_THRESHOLD, setSchedulerForTests } from './largeResponse';
+import { decodeResponse, LARGE_RESPONSE_THRESHOLD, MID_RESPONSE_THRESHOLD, setSchedulerForTests } from './largeResponse';
 import { printedText } from './printedText';
 
 const itemOf = (entry: unknown) => (isJsonObject(entry) && isJsonObject(entry.itemResult) ? asInt(entry.itemResult.id) : undefined);
@@ -56,20 +56,27 @@ describe('large responses', () => {
     data: { list: Array.from({ length: entries }, (_, i) => ({ itemResult: { id: i }, sequenceId: String(i) })) },
   });
 
-  test('a body under the threshold decodes without yielding; one at it yields first', async () => {
+  test('a small body decodes at once; a mid-sized one decodes and hands on in turns of their own; a large one yields first', async () => {
     const turns: number[] = [];
     setSchedulerForTests((run) => {
       turns.push(1);
       setTimeout(run, 0);
     });
-    const small = { code: 0, data: 'x'.repeat(LARGE_RESPONSE_THRESHOLD - printedText({ code: 0, data: '' }).length - 1) };
-    expect(printedText(small).length).toBe(LARGE_RESPONSE_THRESHOLD - 1);
-    await decodeResponse(small);
-    expect(turns).toHaveLength(0);
-    const exact = { code: 0, data: small.data + 'x' };
-    expect(printedText(exact).length).toBe(LARGE_RESPONSE_THRESHOLD);
-    await decodeResponse(exact);
-    expect(turns.length).toBeGreaterThan(0);
+    const ofLength = (length: number) => ({ code: 0, data: 'x'.repeat(length - printedText({ code: 0, data: '' }).length) });
+    const cases: [number, number][] = [
+      [MID_RESPONSE_THRESHOLD - 1, 0],
+      [MID_RESPONSE_THRESHOLD, 2],
+      [LARGE_RESPONSE_THRESHOLD - 1, 2],
+      [LARGE_RESPONSE_THRESHOLD, 1],
+    ];
+    for (const [length, expected] of cases) {
+      turns.length = 0;
+      const body = ofLength(length);
+      expect(printedText(body).length).toBe(length);
+      const result = await decodeResponse(body);
+      expect([length, turns.length]).toEqual([length, expected]);
+      expect(result.data).toBe(body.data);
+    }
   });
 
   test('a long list decodes in slices to the same page as the direct decoder', async () => {

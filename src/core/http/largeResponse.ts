@@ -6,6 +6,12 @@ import { printedLengthAtLeast } from './printedText';
 
 /** UTF-16 code units of printed text from which a body is decoded off the hot path. */
 export const LARGE_RESPONSE_THRESHOLD = 51_200;
+/**
+ * UTF-16 code units of printed text from which decoding, and then the caller's own handling
+ * of the result (a screen drawing the rows it brought), each get a task of their own rather
+ * than sharing the one that received the body.
+ */
+export const MID_RESPONSE_THRESHOLD = 8_192;
 /** Time budget of one decoding slice; well under one 16 ms frame. */
 const SLICE_BUDGET_MS = 6;
 
@@ -40,8 +46,13 @@ export function isLargeBody(body: unknown): boolean {
 }
 
 export async function decodeResponse<T>(body: unknown, fromJson?: PayloadDecoder<T>): Promise<TmApiResult<T>> {
-  if (!isLargeBody(body)) return TmApiResult.fromJson(body, fromJson);
+  if (!printedLengthAtLeast(body, MID_RESPONSE_THRESHOLD)) return TmApiResult.fromJson(body, fromJson);
   await yieldToLoop();
+  if (!isLargeBody(body)) {
+    const result = TmApiResult.fromJson(body, fromJson);
+    await yieldToLoop();
+    return result;
+  }
   if (!isListPayloadDecoder(fromJson)) return TmApiResult.fromJson(body, fromJson);
   const { msg, data } = TmApiResult.readEnvelope(body);
   if (data === undefined || data === null) return new TmApiResult<T>(msg);

@@ -3,7 +3,7 @@ import { testClient } from '@/core/common/services/apiClientTestKit';
 import { HttpContainer, MAX_BODY_CHARS, MAX_ENTRIES, PAGE_SIZE, type CapturedRequest } from './httpContainer';
 import { END_TIME_KEY, RequestLogInterceptor, START_TIME_KEY } from './requestLogInterceptor';
 
-function setup(answer: Parameters<typeof testClient>[0]['answer'], signedIn = true) {
+function setup(answer: Parameters<typeof testClient>[0]['answer'], signedIn = true, whenIdle?: (work: () => void) => void) {
   const container = new HttpContainer();
   let clock = 1_700_000_000_000;
   const { client, sent } = testClient({
@@ -12,7 +12,7 @@ function setup(answer: Parameters<typeof testClient>[0]['answer'], signedIn = tr
     now: () => 1_700_000_000_000,
     nonce: () => 'nonce-42',
   });
-  const interceptor = new RequestLogInterceptor({ now: () => (clock += 7), secrets: () => ['tok-abcdef123', 'sec-987654321'], container: () => container });
+  const interceptor = new RequestLogInterceptor({ now: () => (clock += 7), secrets: () => ['tok-abcdef123', 'sec-987654321'], container: () => container, whenIdle });
   client.http.interceptors.push(interceptor);
   return { client, sent, container };
 }
@@ -69,6 +69,28 @@ describe('the request log', () => {
     expect(container.requests[0].requestData).toBe('');
     expect(typeof extras[0][START_TIME_KEY]).toBe('number');
     expect(typeof extras[0][END_TIME_KEY]).toBe('number');
+  });
+
+  test('the answer body is printed off the answer\'s path: when the page is idle, or first read, once', async () => {
+    const idle: (() => void)[] = [];
+    let walked = 0;
+    const { client, container } = setup(
+      () => ({ data: { code: 0, data: { get list() { walked += 1; return [{ accessToken: 'tok-abcdef123' }]; } } } }),
+      true,
+      (work) => idle.push(work),
+    );
+    await client.request('/a', 'get');
+    await client.request('/b', 'get');
+    const before = walked;
+    expect(idle).toHaveLength(2);
+    // Read first: printed then, masked; the idle turn later finds it done.
+    expect(JSON.parse(container.requests[1].responseBody)).toEqual({ code: 0, data: { list: [{ accessToken: '***' }] } });
+    expect(walked).toBe(before + 1);
+    for (const work of idle) work();
+    expect(walked).toBe(before + 2);
+    expect(container.requests[0].responseBody).toBe(container.requests[1].responseBody);
+    expect(JSON.stringify(container.requests)).not.toContain('tok-abcdef123');
+    expect(walked).toBe(before + 2);
   });
 
   test('memory is bounded: old entries and long bodies are cut', async () => {

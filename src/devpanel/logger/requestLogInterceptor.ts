@@ -15,7 +15,36 @@ export type RequestLogDeps = {
   /** Secret values of the moment (credentials, signing secret), masked wherever they appear. */
   secrets: () => readonly string[];
   container: () => HttpContainer;
+  /** Runs `work` once the page has time to spare (the body is printed then, off the answer's path). */
+  whenIdle?: (work: () => void) => void;
 };
+
+type IdleGlobal = { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
+
+function runWhenIdle(work: () => void): void {
+  const idle = (globalThis as IdleGlobal).requestIdleCallback;
+  if (idle) idle(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
+/**
+ * The response body as a masked, printed text, made on first read or when the page is idle,
+ * whichever comes first: printing a long list costs tens of milliseconds, which the answer's
+ * own handling should not wait for. The raw body is let go once printed.
+ */
+function definePrintedBody(entry: CapturedRequest, raw: unknown, secrets: readonly string[], whenIdle: (work: () => void) => void): void {
+  let value = raw;
+  let text: string | undefined;
+  const read = () => {
+    if (text === undefined) {
+      text = printed(value === '' ? null : value, secrets, 'null');
+      value = undefined;
+    }
+    return text;
+  };
+  Object.defineProperty(entry, 'responseBody', { get: read, enumerable: true, configurable: true });
+  whenIdle(read);
+}
 
 function cut(text: string): string {
   return text.length > MAX_BODY_CHARS ? text.slice(0, MAX_BODY_CHARS) + '\n…（已截断）' : text;
@@ -72,11 +101,12 @@ export class RequestLogInterceptor implements TmInterceptor {
         requestHeaders: maskHeaders(options.headers, secrets),
         requestData: printed(options.data, secrets, ''),
         status: response ? response.status : null,
-        responseBody: printed(response?.data === '' ? null : response?.data, secrets, 'null'),
+        responseBody: '',
         responseHeaders: maskHeaders(response?.headers, secrets),
         startTime: typeof start === 'number' ? start : null,
         endTime: end,
       };
+      definePrintedBody(entry, response?.data, secrets, this._deps.whenIdle ?? runWhenIdle);
       this._deps.container().addRequest(entry);
     } catch {
       // The log is a bystander: whatever it fails on, the request goes on.
