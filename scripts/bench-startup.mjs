@@ -178,7 +178,7 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => (n === null ? '—' : `${n.toFixed(0)} ms`);
 
 const appRoot = path.join(root, 'dist', 'web');

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialSafeAreaMetrics } from '@/platform/safeArea/initialMetrics';
 import { AppProvider } from '@/core/common/providers/appProvider';
 import { TmLockUtil } from '@/core/common/utils/lockUtil';
 import { TmToastUtil } from '@/core/common/utils/toastUtil';
@@ -55,7 +56,7 @@ function ThemedApp({ appProvider, themeModeProvider }: TolmirAppProps) {
 
   useState(() => {
     TmRouter.attachContext({ appProvider });
-    TmRouter.start(MainRoute.splash);
+    TmRouter.start(appProvider.launchRoute());
     return null;
   });
 
@@ -122,9 +123,10 @@ function ThemedApp({ appProvider, themeModeProvider }: TolmirAppProps) {
 
 export function TolmirApp(props: TolmirAppProps) {
   const [providers] = useState(() => ({ appProvider: props.appProvider, themeModeProvider: props.themeModeProvider }));
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppProvidersScope value={providers}>
           <ScreenMetricsLayer>
             <ThemedApp {...props} />

@@ -163,6 +163,13 @@ describe('splash decision', () => {
     expect(mockRouter.replaced).toEqual([target]);
     expect(mockTransport.requests).toEqual([]);
   });
+
+  test('the first page: the login page at once with nobody stored, else the splash screen that decides', async () => {
+    const provider = create();
+    expect(provider.launchRoute()).toBe('/account/login');
+    await signIn('u1');
+    expect(provider.launchRoute()).toBe('/');
+  });
 });
 
 describe('splash decision with storage trouble', () => {

@@ -298,6 +298,14 @@ export class AppProvider extends ChangeNotifier {
    * alone on the stack. Without it (the main tabs and the login page), the launch of a
    * signed-in user.
    */
+  /**
+   * The first page: the splash screen, which decides once the stored user's store is open; with
+   * nobody stored there is nothing to decide, and the login page is the first page drawn.
+   */
+  launchRoute(): string {
+    return TmMMKVUtil.getAppString('uid') === '' ? AppProvider._accountSession.loginRoute : MainRoute.splash;
+  }
+
   async init({ isSplash = false }: { isSplash?: boolean } = {}): Promise<void> {
     if (isSplash) {
       let target: string = AppProvider._accountSession.loginRoute;
