@@ -88,15 +88,23 @@ const DEFAULT_TIMEOUTS = { connect: 15_000, send: 5_000, receive: 15_000 };
 export class TmHttpClient {
   readonly interceptors: TmInterceptor[] = [];
   baseUrl = '';
-  readonly axios: AxiosInstance;
+  private _axios: AxiosInstance | null = null;
+  private readonly _transport: TmTransportOptions;
   private readonly _timeouts: { connect: number; send: number; receive: number };
 
   constructor(transport: TmTransportOptions = {}) {
     this._timeouts = transport.timeouts ?? DEFAULT_TIMEOUTS;
+    this._transport = transport;
+  }
+
+  /** Made at the first exchange: a page that sends nothing before its first frame never waits for axios. */
+  get axios(): AxiosInstance {
+    if (this._axios) return this._axios;
+    const transport = this._transport;
     // In the browser the exchange runs in a worker unless a transport of its own is given.
     const adapter =
       transport.adapter ?? (transport.httpAgent || transport.httpsAgent ? null : httpWorkerAdapter(LARGE_RESPONSE_THRESHOLD));
-    this.axios = createAxios({
+    this._axios = createAxios({
       // axios has one limit for the whole exchange; the receive limit is the longest of the three.
       timeout: this._timeouts.receive,
       maxRedirects: 0,
@@ -109,6 +117,7 @@ export class TmHttpClient {
       ...(transport.httpAgent ? { httpAgent: transport.httpAgent } : {}),
       ...(transport.httpsAgent ? { httpsAgent: transport.httpsAgent } : {}),
     });
+    return this._axios;
   }
 
   /** Sends through the whole chain; resolves with the response or rejects with a `TmHttpFailure`. */

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
 import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
@@ -104,4 +105,42 @@ test('a page whose letters failed offers a retry that asks again', async () => {
   await act(async () => fireEvent.press(first.getByTestId('topic-letters-retry')));
   expect(first.getByText('又来了')).toBeTruthy();
   expect(first.queryByText('书信加载失败，点击重试')).toBeNull();
+});
+
+test('a page given another topic never shows the previous topic\'s letters, not even for one commit', async () => {
+  const letterOf = (id: string) => new TopicPublicLetter({ id: `p-${id}`, title: `${id}的信`, from: '晚风', readTotal: 1, likedTotal: 0 });
+  const { provider } = setup(async (id) => new TmApiList(1, `p-${id}`, [letterOf(id)]));
+  let order = ['a', 'b', 'c'];
+  (provider as unknown as { _services: PublicTabServices })._services.getTopics = async () => new TmApiList(3, undefined, order.map((id) => topic(id, 0)));
+  await act(() => provider.fetchData());
+  // What page 0 shows at every commit: its header's topic and the topics of its letters.
+  const seen: string[] = [];
+  let rendered = false;
+  const look = () => {
+    if (!rendered) return;
+    const page = screen.queryByTestId('topic-page-0');
+    if (!page) return;
+    const header = within(page).queryByText(/^#话题/)?.props.children as string | undefined;
+    const rows = within(page).queryAllByText(/的信$/).map((n) => n.props.children as string);
+    seen.push(`${header ?? '-'}:${rows.join(',')}`);
+  };
+  render(
+    <Profiler id="topics" onRender={look}>
+      <TmTopicPageView provider={provider} height={700} onPullBack={() => {}} />
+    </Profiler>,
+  );
+  rendered = true;
+  await act(async () => {
+    fireEvent(screen.getByTestId('topic-pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 700 } } });
+  });
+  expect(seen.at(-1)).toBe('#话题a:a的信');
+  order = ['b', 'a', 'c'];
+  seen.length = 0;
+  await act(() => provider.fetchData());
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.at(-1)).toBe('#话题b:b的信');
+  for (const frame of seen) {
+    const [header, rows] = frame.split(':');
+    if (rows) expect(`${header}:${rows}`).toBe(`${header}:${header.replace('#话题', '')}的信`);
+  }
 });
