@@ -11,7 +11,7 @@ withServiceAndBrowser((s, b) => {
   browser = b;
 });
 
-test('a first start goes from the splash screen to the login page alone, and back does not return', async () => {
+test('a first start opens the login page alone, without the splash screen, and back does not return', async () => {
   const { context, page } = await newPage(browser);
   await seedAppStore(context, { firstAgreement: 'true' });
   await page.goto(service.url + '/');
