@@ -219,7 +219,22 @@ function TopicHeader({ provider, topic, index }: { provider: PublicTabProvider; 
   );
 }
 
-function LetterRow({ topic, letter, index }: { topic: Topic; letter: TopicPublicLetter; index: number }) {
+// The list adds rows in its own batches, outside the page's deferred render: each row, too,
+// draws its card first and its texts in a deferred render.
+function LetterRow(props: { topic: Topic; letter: TopicPublicLetter; index: number }) {
+  const t = useTmTheme();
+  const ready = useDeferredRowContent();
+  if (!ready) {
+    return (
+      <View style={styles.rowWrap}>
+        <View style={[styles.row, { backgroundColor: t.background, borderRadius: w(8) }]} />
+      </View>
+    );
+  }
+  return <LetterRowContent {...props} />;
+}
+
+function LetterRowContent({ topic, letter, index }: { topic: Topic; letter: TopicPublicLetter; index: number }) {
   const t = useTmTheme();
   const dark = useIsDark();
   // Light mode: the topic colour at alpha 204; dark mode: full colour at 0.8 opacity.
