@@ -104,10 +104,11 @@ const PalRow = memo(function PalRow({ pal }: { pal: LetterUser }) {
   const t = useTmTheme();
   const ready = useDeferredRowContent();
   if (!ready) {
+    // One element: the card's outline, its gap as a margin.
     return (
-      <View style={{ height: w(PAL_ROW_HEIGHT + PAL_ROW_GAP), paddingHorizontal: w(16), paddingBottom: w(PAL_ROW_GAP) }}>
-        <View style={[styles.fill, { backgroundColor: t.background, borderRadius: w(12), boxShadow: TmTheme.cardShadow(t) }]} />
-      </View>
+      <View
+        style={{ height: w(PAL_ROW_HEIGHT), marginHorizontal: w(16), marginBottom: w(PAL_ROW_GAP), backgroundColor: t.background, borderRadius: w(12), boxShadow: TmTheme.cardShadow(t) }}
+      />
     );
   }
   return (
