@@ -80,14 +80,21 @@ describe('TmScrollView body by state', () => {
     expect(screen.getByTestId('bouncing-dots')).toBeTruthy();
   });
 
-  test('scrolling near the end loads the next page once', () => {
+  test('scrolling near the end loads the next page once, in a turn after the scroll', async () => {
     const onLoad = jest.fn();
     const controller = renderList(S.inactive, { onLoad });
-    const scroll = { contentOffset: { x: 0, y: 1150 }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 800 } };
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: scroll });
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: scroll });
+    const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 800 } } });
+    const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // Only the latest position of a turn counts: the first one, far from the end, asks for nothing.
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), at(100));
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), at(1150));
+    expect(onLoad).not.toHaveBeenCalled();
+    await turn();
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(controller.state).toBe(S.loading);
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), at(1150));
+    await turn();
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });
 

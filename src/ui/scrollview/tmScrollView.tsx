@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -166,10 +167,23 @@ export function TmScrollView<T = unknown>({
     return { native, pull };
   }, [list]);
 
+  // What a scroll changes in the list state (the load footer shown, the next page asked for)
+  // re-renders the screen at once, and React would take the list's own pending window update
+  // into that render, inside the scroll event's frame. A task of their own, for the latest
+  // position of the moment, keeps that frame short.
+  const pendingScroll = useRef<{ y: number; content: number; viewport: number } | null>(null);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      list.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+      const scheduled = pendingScroll.current !== null;
+      pendingScroll.current = { y: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height };
+      if (!scheduled) {
+        setTimeout(() => {
+          const at = pendingScroll.current;
+          pendingScroll.current = null;
+          if (at) list.scrolled(at.y, at.content, at.viewport);
+        }, 0);
+      }
       onScrolled?.(contentOffset.y, contentSize.height - layoutMeasurement.height);
     },
     [list, onScrolled],
