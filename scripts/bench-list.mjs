@@ -57,6 +57,8 @@ try {
 
   await page.getByTestId('main-tab-appbar').getByTestId('tm-appbar-right-icon').click();
   await page.getByTestId('message-card').first().waitFor();
+  // The page slides in: its list is measured once it is in place.
+  await page.waitForTimeout(1000);
   const list = await page.getByTestId('message-list').boundingBox();
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   await startTrace();
