@@ -294,11 +294,6 @@ export class AppProvider extends ChangeNotifier {
   // ---- start-up and launch ----
 
   /**
-   * With `isSplash`, the splash decision: the login page, the lock screen or the main tabs,
-   * alone on the stack. Without it (the main tabs and the login page), the launch of a
-   * signed-in user.
-   */
-  /**
    * The first page: the splash screen, which decides once the stored user's store is open; with
    * nobody stored there is nothing to decide, and the login page is the first page drawn.
    */
@@ -306,6 +301,11 @@ export class AppProvider extends ChangeNotifier {
     return TmMMKVUtil.getAppString('uid') === '' ? AppProvider._accountSession.loginRoute : MainRoute.splash;
   }
 
+  /**
+   * With `isSplash`, the splash decision: the login page, the lock screen or the main tabs,
+   * alone on the stack. Without it (the main tabs and the login page), the launch of a
+   * signed-in user.
+   */
   async init({ isSplash = false }: { isSplash?: boolean } = {}): Promise<void> {
     if (isSplash) {
       let target: string = AppProvider._accountSession.loginRoute;
