@@ -220,8 +220,9 @@ function TopicHeader({ provider, topic, index }: { provider: PublicTabProvider; 
 }
 
 // The list adds rows in its own batches, outside the page's deferred render: each row, too,
-// draws its card first and its texts in a deferred render.
-function LetterRow(props: { topic: Topic; letter: TopicPublicLetter; index: number }) {
+// draws its card first and its texts in a deferred render. The list draws every cell again
+// whenever its window moves; a row whose letter is unchanged is left as it is.
+const LetterRow = memo(function LetterRow(props: { topic: Topic; letter: TopicPublicLetter; index: number }) {
   const t = useTmTheme();
   const ready = useDeferredRowContent();
   if (!ready) {
@@ -232,7 +233,7 @@ function LetterRow(props: { topic: Topic; letter: TopicPublicLetter; index: numb
     );
   }
   return <LetterRowContent {...props} />;
-}
+});
 
 function LetterRowContent({ topic, letter, index }: { topic: Topic; letter: TopicPublicLetter; index: number }) {
   const t = useTmTheme();
