@@ -5,6 +5,7 @@ import { TmDialogUtil } from '@/core/common/utils/dialogUtil';
 import { TmApiList } from '@/core/http/apiResult';
 import { TmRouter } from '@/core/router/tmRouter';
 import { TopicPublicLetter } from '@/letter/entities/topicPublicLetter';
+import { TopicPublicLetterInfo } from '@/letter/entities/topicPublicLetterInfo';
 import { LetterRoute } from '@/letter/routes/letterRoute';
 import { Topic } from '../entities/topic';
 import { PublicTabProvider, type PublicTabServices } from '../tab/publicTabProvider';
@@ -55,6 +56,20 @@ test('a loaded page lists its letters and opens one; an empty one says so; one s
   expect(third.getByText('#话题c')).toBeTruthy();
   expect(third.queryByText('暂无数据')).toBeNull();
   expect(third.queryByText('---  话题精选书信  ---')).toBeNull();
+});
+
+test('a drawn row takes its letter\'s new counters; the rows beside it keep their own', async () => {
+  const letters = [
+    new TopicPublicLetter({ id: 'p1', title: '一封', from: '甲', readTotal: 1, likedTotal: 0 }),
+    new TopicPublicLetter({ id: 'p2', title: '二封', from: '乙', readTotal: 2, likedTotal: 0 }),
+  ];
+  const { provider } = setup(async (id) => (id === 'a' ? new TmApiList(2, 'p2', letters) : new TmApiList(0, undefined, [])));
+  await show(provider);
+  const page = within(screen.getByTestId('topic-page-0'));
+  expect(page.getByText('乙 · 2 人看过 ')).toBeTruthy();
+  await act(async () => provider.updateTopicPublicLetterInfo(new TopicPublicLetterInfo('p2', 'a', 30, 0, 4, 1, 1)));
+  const rows = page.getAllByTestId('topic-letter-row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children).join('|'));
+  expect(rows).toEqual(['1|一封|甲 · 1 人看过 ', '2|二封|乙 · 30 人看过 · 4 人喜欢']);
 });
 
 test('a topic not joined is joined at once; leaving a joined one asks first', async () => {
