@@ -4,7 +4,7 @@
 import { maskHeaders, maskJson } from '@/core/event_tracker/maskStructured';
 import { maskText } from '@/core/event_tracker/maskSensitive';
 import type { TmFailureStep, TmHttpFailure, TmInterceptor, TmRequestOptions, TmResponse } from '@/core/http/httpClient';
-
+import { whenIdle } from '@/platform/idle/whenIdle';
 import { InspectorInstance, MAX_BODY_CHARS, type CapturedRequest, type HttpContainer } from './httpContainer';
 
 export const START_TIME_KEY = '_requestLogStartTime';
@@ -18,14 +18,6 @@ export type RequestLogDeps = {
   /** Runs `work` once the page has time to spare (the body is printed then, off the answer's path). */
   whenIdle?: (work: () => void) => void;
 };
-
-type IdleGlobal = { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
-
-function runWhenIdle(work: () => void): void {
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  if (idle) idle(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
 
 /**
  * The response body as a masked, printed text, made on first read or when the page is idle,
@@ -106,7 +98,7 @@ export class RequestLogInterceptor implements TmInterceptor {
         startTime: typeof start === 'number' ? start : null,
         endTime: end,
       };
-      definePrintedBody(entry, response?.data, secrets, this._deps.whenIdle ?? runWhenIdle);
+      definePrintedBody(entry, response?.data, secrets, this._deps.whenIdle ?? ((work) => whenIdle(work, 2000)));
       this._deps.container().addRequest(entry);
     } catch {
       // The log is a bystander: whatever it fails on, the request goes on.

@@ -1,6 +1,5 @@
 // One user's nook: the header and the paged posts, the visit record, likes, the visitor's
 // menu and the actions of each post row.
-import { confirmAndDeleteFeed } from '@/nook/common/deleteFeed';
 import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
 import { NookHomeProfileUpdateEventBridge } from '@/core/common/bridges/nookHomeProfileUpdateEventBridge';
 import { NookHomeUpdateEventBridge } from '@/core/common/bridges/nookHomeUpdateEventBridge';
@@ -15,6 +14,7 @@ import { NookRoute } from '../routes/nookRoute';
 import type { NookHomeArgs } from '../routes/nookRouteArgs';
 import { NookApiService } from '../services/nookApiService';
 import { nookPageDeps, type NookPageDeps } from '../common/nookPageDeps';
+import { confirmAndDeleteFeed } from '../common/deleteFeed';
 import { OFFICIAL_LEVEL, homeFeedActions, homeFeedHidden } from '../common/nookRules';
 
 export const NOOK_MISSING_TEXT = '汀栖不存在';

@@ -1,5 +1,4 @@
 // One user's nook: the header, the posts, and the owner's or the visitor's actions.
-import { NookDragArea } from '@/nook/widgets/nookDragArea';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import type { Nook } from '../entities/nook';
 import type { NookFeed } from '../entities/nookFeed';
 import { readHomeArgs, type NookHomeArgs } from '../routes/nookRouteArgs';
 import { NookAvatar } from '../widgets/nookAvatar';
+import { NookDragArea } from '../widgets/nookDragArea';
 import { TmNookText } from '../widgets/tmNookText';
 import { homeFeedCounterText, nookActivityLine, nookGenderColor, timeSinceText } from '../common/nookRules';
 import { NOOK_MISSING_TEXT, NookHomeProvider } from './nookHomeProvider';

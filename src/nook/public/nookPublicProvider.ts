@@ -1,7 +1,6 @@
 // The public plaza: the plaza's posts by time or heat, and the nooks the user liked and
 // visited. The two nook lists stay current through `NookListUpdateEvent` and the per-user
 // key "nookListUpdateIgnoreType".
-import { confirmAndDeleteFeed } from '@/nook/common/deleteFeed';
 import { TmBridgeRegistry } from '@/core/bridge/tmBridgeRegistry';
 import { NookListUpdateEvent, NookListUpdateEventBridge, type NookListIgnoreType } from '@/core/common/bridges/nookListUpdateEventBridge';
 import { NookPublicUpdateEventBridge } from '@/core/common/bridges/nookPublicUpdateEventBridge';
@@ -14,6 +13,7 @@ import type { NookFeed } from '../entities/nookFeed';
 import { NookRoute } from '../routes/nookRoute';
 import { NookApiService } from '../services/nookApiService';
 import { nookPageDeps, type NookPageDeps } from '../common/nookPageDeps';
+import { confirmAndDeleteFeed } from '../common/deleteFeed';
 import { OFFICIAL_LEVEL, ReplyRights } from '../common/nookRules';
 
 /** The per-user key of a pending reload of the nook lists; tests hand in their own. */

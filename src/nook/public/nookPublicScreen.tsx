@@ -1,6 +1,5 @@
 // The public plaza: the plaza's posts, and the nooks the user liked and visited, as three
 // pages under tab titles.
-import { NookDragArea } from '@/nook/widgets/nookDragArea';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import type { Nook } from '../entities/nook';
 import type { NookFeed } from '../entities/nookFeed';
 import { NookRoute } from '../routes/nookRoute';
 import { NookAvatar } from '../widgets/nookAvatar';
+import { NookDragArea } from '../widgets/nookDragArea';
 import { TmNookPageView } from '../widgets/tmNookPageView';
 import { TmNookText } from '../widgets/tmNookText';
 import { openAuthorNook } from '../common/nookReplyRows';
